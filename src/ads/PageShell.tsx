@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackHandler } from '../app/BackContext';
+import { fireAndForget } from '../app/fireAndForget';
+import { PageStack } from '../app/PageStack';
+import { PageStackView } from '../app/PageStackView';
+import { usePlatform } from '../app/RootContext';
+import type { AdHandle, BannerSize } from '../platform/Platform';
+import { bannerAdUnitId } from '../platform/buildConstants';
+import { HomeScreen } from '../reading/HomeScreen';
+
+/**
+ * Everything after the splash: the nested page stack above a banner slot that stays 0×0 until
+ * a banner has loaded and then is exactly the banner's size. Back goes to the nested stack.
+ */
+export function PageShell(): ReactNode {
+  const platform = usePlatform();
+  const [stack] = useState(() => new PageStack({ name: 'home', content: <HomeScreen /> }));
+  const [loadedSize, setLoadedSize] = useState<BannerSize | null>(null);
+  const banner = useRef<AdHandle | null>(null);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    const ads = platform.ads;
+    const width = Math.trunc(window.innerWidth);
+    fireAndForget(async () => {
+      const size = await ads.anchoredAdaptiveBannerSize(width);
+      if (size === null) return;
+      banner.current = ads.createBanner(bannerAdUnitId, size, {
+        onLoaded: () => setLoadedSize(size),
+        onFailedToLoad: (ad) => {
+          fireAndForget(ads.disposeAd(ad));
+          setLoadedSize(null);
+        },
+      });
+      await ads.loadBanner(banner.current);
+    });
+  }, [platform]);
+
+  useBackHandler(
+    useCallback(() => {
+      if (!stack.maybePop()) fireAndForget(platform.system.exitApp());
+    }, [stack, platform]),
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="page-area" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <PageStackView stack={stack} />
+      </div>
+      <div
+        data-testid="banner-slot"
+        aria-hidden="true"
+        style={{ flex: 'none', alignSelf: 'center', width: loadedSize?.width ?? 0, height: loadedSize?.height ?? 0 }}
+      />
+    </div>
+  );
+}

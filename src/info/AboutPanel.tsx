@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { BottomSheet } from '../app/BottomSheet';
+import { fireAndForget } from '../app/fireAndForget';
+import { useCloseSheet } from '../app/PageStackView';
+import { usePlatform } from '../app/RootContext';
+import { composeFeedbackMail, feedbackMailAddress } from './externalActions';
+
+/** A notice on the text of the app and a button that starts a feedback mail. */
+export function AboutPanel(): ReactNode {
+  return (
+    <BottomSheet radius={25} label="Tentang Aplikasi">
+      <AboutPanelContent />
+    </BottomSheet>
+  );
+}
+
+function AboutPanelContent(): ReactNode {
+  const platform = usePlatform();
+  const close = useCloseSheet();
+  return (
+    <Box sx={{ height: 350, px: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
+        Tentang Aplikasi
+      </Box>
+      <Box sx={{ height: 17 }} />
+      <Box component="p" sx={{ m: 0, fontSize: 15 }}>
+        Rivaze Sarvena diketik manual, Harap laporkan jika menemukan kesalahan tulis didalam Aplikasi ini. Semoga
+        bantuan koreksi Anda bermanfaat dan menjadi amal jariyah
+      </Box>
+      <Box sx={{ height: 17 }} />
+      <Box component="p" sx={{ m: 0, fontSize: 14 }}>
+        Harap kirimkan screenshot jika Anda menemukan kesalahan dan mengirimkan ke email berikut:
+      </Box>
+      <Box sx={{ height: 17 }} />
+      <Button
+        onClick={() => {
+          fireAndForget(() => composeFeedbackMail(platform));
+          close();
+        }}
+      >
+        {feedbackMailAddress}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { argb } from '../app/colour';
+import { Glyph } from '../app/Glyph';
+import { appIcons } from '../app/iconGlyphs';
+import { usePageStack } from '../app/PageStackView';
+import { authorSections } from '../content/authorContent';
+import { NightModeButton } from '../settings/NightModeButton';
+import { useReaderSettings } from '../settings/useReaderSettings';
+
+/** The author's biography in seven sections, the last on the history of the text. */
+export function AuthorPage(): ReactNode {
+  const stack = usePageStack();
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const gradient = nightMode
+    ? `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`
+    : `linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff063405)})`;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box
+        component="header"
+        sx={(theme) => ({
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: gradient,
+          color: theme.app.titleBarStyle.iconColour,
+        })}
+      >
+        <ButtonBase aria-label="Kembali" onClick={() => stack.pop()} sx={{ height: '100%', px: '16px', color: 'inherit' }}>
+          <Glyph codePoint={appIcons.pageBack} size={20} style={{ width: 20 }} />
+        </ButtonBase>
+        <Box
+          component="h1"
+          sx={(theme) => ({
+            flex: 1,
+            m: 0,
+            fontFamily: 'NunitoBL',
+            fontWeight: 900,
+            fontSize: 18,
+            color: theme.app.titleBarStyle.titleColour,
+          })}
+        >
+          Profil Habib Rastaqim
+        </Box>
+        <NightModeButton />
+      </Box>
+      <Box data-testid="author-scroll" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Box component="article" lang="id" sx={{ px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {authorSections.map((section) => (
+            <Box key={section.heading} component="section" sx={{ width: '100%' }}>
+              <Box component="h2" sx={{ mt: '20px', mb: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+                {section.heading}
+              </Box>
+              <Box sx={{ mt: '10px', textAlign: 'start', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.5 }}>
+                {section.body}
+              </Box>
+            </Box>
+          ))}
+          <Box data-testid="author-end" sx={{ height: 50, flex: 'none' }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

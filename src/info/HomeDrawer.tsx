@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Switch from '@mui/material/Switch';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../app/colour';
+import { fireAndForget } from '../app/fireAndForget';
+import { Glyph } from '../app/Glyph';
+import { appIcons } from '../app/iconGlyphs';
+import { headerAspectRatio } from '../app/motion';
+import { usePageStack } from '../app/PageStackView';
+import { usePlatform } from '../app/RootContext';
+import { useScreenWidth } from '../app/useScreenWidth';
+import { useReaderSettings, useSettingsModel } from '../settings/useReaderSettings';
+import { AboutPanel } from './AboutPanel';
+import { openPrivacyPolicy, openStoreListing, shareAppLink } from './externalActions';
+import makerLogo from '../../assets/img/karyanta.svg';
+import wave from '../../assets/img/wave.png';
+import nightSky from '../../assets/img/giphy.gif';
+
+export const makerLocationText = 'Kepanjen, Kabupaten Malang\nJawa Timur';
+
+interface HomeDrawerProps {
+  isOpen: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The home screen's side drawer: about, rating, share, privacy and the two switches. */
+export function HomeDrawer({ isOpen, onOpen, onClose }: HomeDrawerProps): ReactNode {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={isOpen}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={20}
+      disableBackdropTransition
+      ModalProps={{ disablePortal: true, keepMounted: false }}
+      sx={{ position: 'absolute' }}
+      slotProps={{
+        swipeArea: { style: { position: 'absolute' } },
+        backdrop: { sx: { position: 'absolute' } },
+        paper: { 'aria-label': 'Menu', sx: { position: 'absolute', width: 'min(304px, 85%)', backgroundImage: 'none' } },
+      }}
+    >
+      <HomeDrawerContent onClose={onClose} />
+    </SwipeableDrawer>
+  );
+}
+
+function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
+  const platform = usePlatform();
+  const settings = useSettingsModel();
+  const stack = usePageStack();
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const showTranslation = useReaderSettings((s) => s.showTranslation);
+  const { app } = useTheme();
+  const width = useScreenWidth();
+  const entryColour = nightMode ? app.accentColour : argb(0xff125a0f);
+
+  const startThenClose = (action: () => Promise<void>) => () => {
+    fireAndForget(action);
+    onClose();
+  };
+
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <Box
+        data-testid="drawer-header"
+        sx={{
+          aspectRatio: String(headerAspectRatio / 1),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '20px',
+          background: nightMode
+            ? `${argb(0xff000000)} url(${nightSky}) center / cover no-repeat`
+            : `url(${wave}) right center / auto 100% no-repeat, linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff063405)})`,
+        }}
+      >
+        <Box
+          role="img"
+          aria-label="karyanta"
+          data-testid="drawer-logo"
+          sx={{
+            width: 0.55 * width,
+            height: 0.55 * width * 0.28,
+            flex: 'none',
+            bgcolor: app.accentColour,
+            mask: `url(${makerLogo}) center / contain no-repeat`,
+            WebkitMask: `url(${makerLogo}) center / contain no-repeat`,
+          }}
+        />
+        <Box sx={{ whiteSpace: 'pre-line', textAlign: 'center', color: app.accentColour, fontSize: 14 }}>
+          {makerLocationText}
+        </Box>
+      </Box>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ px: '20px', color: entryColour }}>
+        <DrawerEntry
+          glyph={appIcons.about}
+          label="Tentang"
+          onTap={() => {
+            onClose();
+            stack.push('sheet', 'about', <AboutPanel />);
+          }}
+        />
+        <DrawerEntry glyph={appIcons.rate} label="Beri Rating" onTap={startThenClose(() => openStoreListing(platform))} />
+        <DrawerEntry glyph={appIcons.share} label="Share" onTap={startThenClose(() => shareAppLink(platform))} />
+        <DrawerEntry
+          glyph={appIcons.privacy}
+          label="Kebijakan Privasi"
+          onTap={startThenClose(() => openPrivacyPolicy(platform))}
+        />
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ height: 30, display: 'flex', alignItems: 'center' }}>
+          <Divider sx={{ width: '100%' }} />
+        </Box>
+        <DrawerSwitchEntry
+          title="Mode Malam"
+          subtitle={nightMode ? 'Mode malam aktif' : 'Mode malam tidak aktif'}
+          value={nightMode}
+          onToggle={() => settings.toggleNightMode()}
+        />
+        <DrawerSwitchEntry
+          title="Terjemahan"
+          subtitle={showTranslation ? 'Terjemahan ditampilkan' : 'Terjemahan tidak tampil'}
+          value={showTranslation}
+          onToggle={() => settings.toggleTranslation()}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function DrawerEntry({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', py: '10px', justifyContent: 'flex-start', alignItems: 'center', color: 'inherit', textAlign: 'left' }}
+    >
+      <Glyph codePoint={glyph} style={{ marginRight: 10 }} />
+      <Box component="span" sx={{ flex: 1, fontSize: 17, fontWeight: 600, ...ellipsis }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface DrawerSwitchEntryProps {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onToggle: () => void;
+}
+
+/** A tap on the row or a flip of the switch inverts the flag once; the drawer stays open. */
+function DrawerSwitchEntry({ title, subtitle, value, onToggle }: DrawerSwitchEntryProps): ReactNode {
+  return (
+    <Box
+      onClick={onToggle}
+      data-switch-row={title}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pb: '10px', cursor: 'pointer', userSelect: 'none' }}
+    >
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontSize: 17, fontWeight: 600, ...ellipsis }}>{title}</Box>
+        <Box sx={{ fontSize: 13, fontWeight: 400, fontFamily: 'Lato', ...ellipsis }}>{subtitle}</Box>
+      </Box>
+      <Switch
+        checked={value}
+        onChange={onToggle}
+        onClick={(event) => event.stopPropagation()}
+        slotProps={{ input: { 'aria-label': title, role: 'switch' } }}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: argb(0xff156211) },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: argb(0xff156211), opacity: 0.5 },
+        }}
+      />
+    </Box>
+  );
+}

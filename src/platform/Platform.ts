@@ -1,0 +1,82 @@
+/** A key-value store that has been obtained: reads come from its in-memory copy. */
+export interface PreferenceStore {
+  /** The boolean under `key`, or `undefined` when absent or not a boolean. */
+  getBool(key: string): boolean | undefined;
+  /** The finite number under `key`, or `undefined` when absent, unparsable, `NaN` or infinite. */
+  getDouble(key: string): number | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+}
+
+/** The platform's preference store; obtaining it may fail (private mode, a broken store). */
+export interface Preferences {
+  obtain(): Promise<PreferenceStore>;
+}
+
+export interface BannerSize {
+  width: number;
+  height: number;
+}
+
+/** An ad the SDK handed out; opaque to the app. */
+export interface AdHandle {
+  readonly id: number;
+}
+
+export interface BannerListener {
+  onLoaded(ad: AdHandle): void;
+  onFailedToLoad(ad: AdHandle, error: Error): void;
+}
+
+export interface AppOpenLoadCallback {
+  onLoaded(ad: AdHandle): void;
+  onFailedToLoad(error: Error): void;
+}
+
+/** The Google Mobile Ads SDK, as far as the app uses it. Every call returns at once. */
+export interface AdsSdk {
+  initialize(): Promise<void>;
+  /** The anchored adaptive banner size for a whole-pixel width, or `null` when there is none. */
+  anchoredAdaptiveBannerSize(width: number): Promise<BannerSize | null>;
+  /** Creates a banner; exactly one of the listener's callbacks fires after `loadBanner`. */
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): AdHandle;
+  loadBanner(ad: AdHandle): Promise<void>;
+  disposeAd(ad: AdHandle): Promise<void>;
+  /** Loads an app-open ad; orientation code 1 is portrait. */
+  loadAppOpenAd(adUnitId: string, orientation: 1, callback: AppOpenLoadCallback): Promise<void>;
+  /** Shows a loaded app-open ad full screen above the app. */
+  showAppOpenAd(ad: AdHandle): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens a web link outside the app's screens. */
+  openUrl(url: string): Promise<void>;
+  /** Opens a parsed URI (a mailto link) in the platform-default mode. */
+  openUri(uri: URL): Promise<void>;
+}
+
+export interface ShareSheet {
+  /** Hands one text to the share sheet, with no subject. */
+  shareText(text: string): Promise<void>;
+}
+
+export interface SystemServices {
+  /** System bars hidden; an edge swipe shows them for a moment. */
+  enterImmersiveSticky(): Promise<void>;
+  lockPortraitUp(): Promise<void>;
+  /** Keeps the display on for the rest of the run. */
+  keepScreenOn(): Promise<void>;
+  /** Asks the platform to close the app; a browser may ignore it. */
+  exitApp(): Promise<void>;
+  /** Calls `handler` on every system back action; returns the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+}
+
+export interface Platform {
+  preferences: Preferences;
+  ads: AdsSdk;
+  launcher: UrlLauncher;
+  share: ShareSheet;
+  system: SystemServices;
+}

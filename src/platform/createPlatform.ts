@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './Platform';
+import { createAdMobSdk, webAdsSdk } from './capacitorAds';
+import { createCapacitorPreferences } from './capacitorPreferences';
+import { capacitorShareSheet, createUrlLauncher } from './capacitorLauncher';
+import { createSystemServices } from './capacitorSystem';
+
+/** The production platform: native plugin paths inside the Capacitor app, web paths otherwise. */
+export function createPlatform(isNative = Capacitor.isNativePlatform()): Platform {
+  return {
+    preferences: createCapacitorPreferences(),
+    ads: isNative ? createAdMobSdk() : webAdsSdk,
+    launcher: createUrlLauncher(isNative),
+    share: capacitorShareSheet,
+    system: createSystemServices(isNative),
+  };
+}

@@ -1,0 +1,214 @@
+import type {
+  AdHandle,
+  AdsSdk,
+  AppOpenLoadCallback,
+  BannerListener,
+  BannerSize,
+  Platform,
+  PreferenceStore,
+  Preferences,
+  ShareSheet,
+  SystemServices,
+  UrlLauncher,
+} from '../Platform';
+import { decodeBool, decodeDouble, encodeBool, encodeDouble } from '../storedValues';
+
+/** Preferences over a plain map of stored strings; `writes` lists every write issued. */
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  readonly writes: Array<[string, string]> = [];
+  obtainCount = 0;
+  failObtain = false;
+  failWrites = false;
+  /** While set, `obtain` waits for `releaseObtain()`. */
+  holdObtain = false;
+  private pending: Array<() => void> = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  releaseObtain(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((resume) => resume());
+  }
+
+  async obtain(): Promise<PreferenceStore> {
+    this.obtainCount++;
+    if (this.holdObtain) await new Promise<void>((resume) => this.pending.push(resume));
+    if (this.failObtain) throw new Error('preference store unavailable');
+    const write = async (key: string, value: string) => {
+      this.writes.push([key, value]);
+      if (this.failWrites) throw new Error('quota exceeded');
+      this.values.set(key, value);
+    };
+    return {
+      getBool: (key) => decodeBool(this.values.get(key)),
+      getDouble: (key) => decodeDouble(this.values.get(key)),
+      setBool: (key, value) => write(key, encodeBool(value)),
+      setDouble: (key, value) => write(key, encodeDouble(value)),
+    };
+  }
+}
+
+type Outcome = 'load' | 'fail' | 'hold';
+
+/** An ads SDK whose answers are set by the test; every call is recorded in `calls`. */
+export class FakeAdsSdk implements AdsSdk {
+  readonly calls: string[] = [];
+  bannerSize: BannerSize | null = { width: 0, height: 0 };
+  bannerOutcome: Outcome = 'hold';
+  appOpenOutcome: Outcome = 'hold';
+  failInitialize = false;
+  private nextId = 1;
+  private banners = new Map<number, BannerListener>();
+  private heldAppOpen: AppOpenLoadCallback[] = [];
+  private heldBanners: AdHandle[] = [];
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.failInitialize) throw new Error('ads SDK failed to initialise');
+  }
+
+  async anchoredAdaptiveBannerSize(width: number): Promise<BannerSize | null> {
+    this.calls.push(`bannerSize ${width}`);
+    if (this.bannerSize === null) return null;
+    return { width, height: this.bannerSize.height || 56 };
+  }
+
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): AdHandle {
+    const ad = { id: this.nextId++ };
+    this.calls.push(`createBanner ${adUnitId} ${size.width}x${size.height}`);
+    this.banners.set(ad.id, listener);
+    return ad;
+  }
+
+  async loadBanner(ad: AdHandle): Promise<void> {
+    this.calls.push('loadBanner');
+    if (this.bannerOutcome === 'hold') this.heldBanners.push(ad);
+    else this.settleBanner(ad, this.bannerOutcome);
+  }
+
+  /** Answers every banner load still waiting. */
+  finishBanners(outcome: 'load' | 'fail'): void {
+    const held = this.heldBanners;
+    this.heldBanners = [];
+    held.forEach((ad) => this.settleBanner(ad, outcome));
+  }
+
+  private settleBanner(ad: AdHandle, outcome: 'load' | 'fail'): void {
+    const listener = this.banners.get(ad.id);
+    if (!listener) return;
+    if (outcome === 'load') listener.onLoaded(ad);
+    else listener.onFailedToLoad(ad, new Error('no fill'));
+  }
+
+  async disposeAd(ad: AdHandle): Promise<void> {
+    this.calls.push(`dispose ${ad.id}`);
+    this.banners.delete(ad.id);
+  }
+
+  async loadAppOpenAd(
+    adUnitId: string,
+    orientation: 1,
+    callback: AppOpenLoadCallback,
+  ): Promise<void> {
+    this.calls.push(`loadAppOpen ${adUnitId} ${orientation}`);
+    if (this.appOpenOutcome === 'hold') this.heldAppOpen.push(callback);
+    else this.settleAppOpen(callback, this.appOpenOutcome);
+  }
+
+  finishAppOpen(outcome: 'load' | 'fail'): void {
+    const held = this.heldAppOpen;
+    this.heldAppOpen = [];
+    held.forEach((callback) => this.settleAppOpen(callback, outcome));
+  }
+
+  private settleAppOpen(callback: AppOpenLoadCallback, outcome: 'load' | 'fail'): void {
+    if (outcome === 'load') callback.onLoaded({ id: this.nextId++ });
+    else callback.onFailedToLoad(new Error('no fill'));
+  }
+
+  async showAppOpenAd(ad: AdHandle): Promise<void> {
+    this.calls.push(`showAppOpen ${ad.id}`);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  canOpenAnswer = true;
+  failOpen = false;
+
+  async canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpenAnswer;
+  }
+
+  async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.failOpen) throw new Error('no browser');
+  }
+
+  async openUri(uri: URL): Promise<void> {
+    this.opened.push(uri.href);
+    if (this.failOpen) throw new Error('no mail program');
+  }
+}
+
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: Array<{ text: string; subject?: string }> = [];
+  fail = false;
+
+  async shareText(text: string): Promise<void> {
+    this.shared.push({ text });
+    if (this.fail) throw new Error('share sheet unavailable');
+  }
+}
+
+export class FakeSystemServices implements SystemServices {
+  readonly calls: string[] = [];
+  /** Names of calls that reject, e.g. `keepScreenOn`. */
+  readonly failing = new Set<string>();
+  private backHandlers: Array<() => void> = [];
+
+  private record(name: string): Promise<void> {
+    this.calls.push(name);
+    return this.failing.has(name) ? Promise.reject(new Error(`${name} refused`)) : Promise.resolve();
+  }
+
+  enterImmersiveSticky = () => this.record('enterImmersiveSticky');
+  lockPortraitUp = () => this.record('lockPortraitUp');
+  keepScreenOn = () => this.record('keepScreenOn');
+  exitApp = () => this.record('exitApp');
+
+  onBackButton(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  pressBack(): void {
+    this.backHandlers.forEach((handler) => handler());
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  ads: FakeAdsSdk;
+  launcher: FakeUrlLauncher;
+  share: FakeShareSheet;
+  system: FakeSystemServices;
+}
+
+export function createFakePlatform(stored: Record<string, string> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferences(stored),
+    ads: new FakeAdsSdk(),
+    launcher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+    system: new FakeSystemServices(),
+  };
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../app/colour';
+import { MenuIcon } from '../app/MenuIcon';
+import { fadeCurve, headerAspectRatio } from '../app/motion';
+import { useScreenWidth } from '../app/useScreenWidth';
+import { NightModeButton } from '../settings/NightModeButton';
+import { useReaderSettings } from '../settings/useReaderSettings';
+import wave from '../../assets/img/wave.png';
+import portrait from '../../assets/img/habib_rastaqim.png';
+import titleLogo from '../../assets/img/logo_sarvena.png';
+
+export const collapsedBarHeight = 56;
+
+interface HomeHeaderProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  onOpenDrawer: () => void;
+  onOpenAuthor: () => void;
+}
+
+/** The title shows only once the header has collapsed to 90 or less. */
+export function titleVisible(height: number): boolean {
+  return height <= 90;
+}
+
+/**
+ * The collapsing header: the bar stays pinned while the tall part scrolls away under it with a
+ * parallax. Scrolling writes styles directly and re-renders only when the title rule flips.
+ */
+export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderProps): ReactNode {
+  const width = useScreenWidth();
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const { app } = useTheme();
+  const expanded = width / headerAspectRatio;
+  const strip = useRef<HTMLDivElement>(null);
+  const [showTitle, setShowTitle] = useState(() => titleVisible(expanded));
+
+  const update = useCallback(() => {
+    const scrollTop = scroller.current?.scrollTop ?? 0;
+    const height = Math.max(collapsedBarHeight, expanded - scrollTop);
+    setShowTitle(titleVisible(height));
+    if (strip.current) {
+      const travel = Math.min(scrollTop, expanded - collapsedBarHeight);
+      strip.current.style.transform = `translateY(${travel / 2}px)`;
+      strip.current.style.opacity = String(Math.max(0, 1 - travel / (expanded - collapsedBarHeight)));
+    }
+  }, [scroller, expanded]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [scroller, update]);
+
+  const gradient = nightMode
+    ? `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`
+    : `linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff0c460a)})`;
+
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: collapsedBarHeight,
+          mb: `-${collapsedBarHeight}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+          px: 0.5,
+          color: app.titleBarStyle.iconColour,
+        }}
+      >
+        <IconButton aria-label="Buka menu" onClick={onOpenDrawer} sx={{ color: 'inherit', p: '8px' }}>
+          <MenuIcon />
+        </IconButton>
+        <NightModeButton />
+      </Box>
+      <Box
+        data-testid="home-header"
+        sx={{
+          position: 'sticky',
+          top: collapsedBarHeight - expanded,
+          zIndex: 1,
+          height: expanded,
+          overflow: 'hidden',
+          background: gradient,
+        }}
+      >
+        <Box
+          component="img"
+          src={wave}
+          alt=""
+          data-testid="home-wave"
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height: '100%',
+            width: 'auto',
+            filter: nightMode ? 'grayscale(1)' : 'none',
+            pointerEvents: 'none',
+          }}
+        />
+          <Box
+            component="h1"
+            data-testid="home-title"
+            sx={{
+              position: 'absolute',
+              left: 50,
+              bottom: 14,
+              m: 0,
+              fontFamily: 'NunitoBD',
+              fontWeight: 700,
+              lineHeight: 1,
+              fontSize: showTitle ? 17 : 0,
+              opacity: showTitle ? 1 : 0,
+              transition: `opacity 300ms ${fadeCurve}`,
+              color: nightMode ? argb(0xb3ffffff) : argb(0xffffffff),
+            }}
+          >
+            Sarvena
+          </Box>
+        <Box ref={strip} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, display: 'flex', willChange: 'transform' }}>
+          <Box sx={{ width: 0.45 * width, height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start' }}>
+            <Box component="img" src={portrait} alt="" sx={{ maxWidth: '100%', maxHeight: 190, display: 'block' }} />
+          </Box>
+          <Box sx={{ width: 0.5 * width, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 1 }}>
+            <Box component="img" src={titleLogo} alt="Sarvena" sx={{ width: 0.4 * width, maxWidth: '100%' }} />
+            <Button
+              variant="outlined"
+              onClick={onOpenAuthor}
+              sx={{
+                fontFamily: 'Roboto',
+                fontWeight: 700,
+                color: app.accentColour,
+                borderColor: app.accentColour,
+                borderWidth: 1,
+                '&:hover': { borderColor: app.accentColour },
+              }}
+            >
+              Habib Rastaqim
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../app/colour';
+import { usePageDrawer, usePageGuard, usePageStack } from '../app/PageStackView';
+import { getChapterCatalogue } from '../content/ChapterCatalogue';
+import type { ChapterEntry } from '../content/ChapterEntry';
+import { AuthorPage } from '../info/AuthorPage';
+import { HomeDrawer } from '../info/HomeDrawer';
+import { ExitSheet } from '../settings/ExitSheet';
+import { useReaderSettings } from '../settings/useReaderSettings';
+import { HomeHeader } from './HomeHeader';
+import { ReaderScreen } from './ReaderScreen';
+import { SectionBadge } from './SectionBadge';
+
+/** The table of contents under a collapsing header; back here asks before leaving the app. */
+export function HomeScreen(): ReactNode {
+  const stack = usePageStack();
+  const drawer = usePageDrawer();
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const { app } = useTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const catalogue = getChapterCatalogue();
+
+  // Asked before the drawer closes: back on home always opens the exit sheet.
+  usePageGuard(
+    useCallback(() => {
+      stack.push('sheet', 'exit', <ExitSheet />);
+      return true;
+    }, [stack]),
+  );
+
+  const rowColour = nightMode ? app.accentColour : argb(0xff026001);
+  const openReader = (index: number) =>
+    stack.push('page', 'reader', <ReaderScreen catalogue={catalogue} index={index} />);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: nightMode ? argb(0xff282828) : argb(0xffe7e7e7) }}>
+      <Box ref={scroller} data-testid="home-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <HomeHeader
+          scroller={scroller}
+          onOpenDrawer={drawer.open}
+          onOpenAuthor={() => stack.push('page', 'author', <AuthorPage />)}
+        />
+        <Box component="nav" aria-label="Daftar isi" sx={{ pt: '17px', pb: '8px' }}>
+          {catalogue.map((entry, index) => (
+            <HomeRow key={entry.number} entry={entry} colour={rowColour} onOpen={() => openReader(index)} />
+          ))}
+        </Box>
+      </Box>
+      <HomeDrawer isOpen={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+    </Box>
+  );
+}
+
+interface HomeRowProps {
+  entry: ChapterEntry;
+  colour: string;
+  onOpen: () => void;
+}
+
+function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
+  return (
+    <Card elevation={2} sx={{ mx: '20px', mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' }}>
+      <CardActionArea
+        onClick={onOpen}
+        data-row={entry.number}
+        sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '13px', pt: '10px', pr: '15px', pb: '10px', color: colour }}
+      >
+        <SectionBadge number={entry.number} size={35} numberSize={14} lift={2} colour={colour} />
+        <Box component="span" sx={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
+          {entry.group}
+        </Box>
+        <Box
+          component="span"
+          lang="ar"
+          dir="rtl"
+          sx={{ flex: 1, fontFamily: 'Aqivi', fontSize: 25, textAlign: 'right', lineHeight: 1.5, minWidth: 0 }}
+        >
+          {entry.arabicTitle}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

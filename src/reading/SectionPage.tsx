@@ -1,0 +1,93 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../app/colour';
+import { blessingCaption } from '../content/authorContent';
+import type { ChapterEntry } from '../content/ChapterEntry';
+import { useReaderSettings } from '../settings/useReaderSettings';
+import sholawat from '../../assets/img/sholawat.svg?raw';
+
+// Painted in one colour: the artwork's own fill gives way to the tint.
+const blessingMarkup = sholawat.replace(/fill="#000000"/g, 'fill="currentColor"');
+
+const band = argb(0x0b156211);
+
+// Physical alignments go in inline styles, which the right-to-left style pass leaves alone.
+const arabicStyle = {
+  fontFamily: 'Aqivi',
+  fontSize: 'var(--arabic-size)',
+  lineHeight: 1.9,
+  margin: 0,
+  overflowWrap: 'anywhere',
+} as const;
+const translationStyle = { margin: '10px 0 0', textAlign: 'left', fontSize: 14, lineHeight: 1.5, minHeight: '1.5em' } as const;
+
+/**
+ * One section as a scrolling page. The Arabic size arrives through the --arabic-size variable
+ * set by the reader, so a size change re-lays out the text without re-rendering the page.
+ */
+export const SectionPage = memo(function SectionPage({ entry }: { entry: ChapterEntry }): ReactNode {
+  const showTranslation = useReaderSettings((s) => s.showTranslation);
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const { app } = useTheme();
+  return (
+    <Box
+      data-section={entry.number}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', color: 'text.primary' }}
+    >
+      {entry.ornamentHeader === 1 && (
+        <div data-testid="ornament" lang="ar" style={{ padding: '30px 20px 40px', fontFamily: 'Aqivi', fontSize: 40, lineHeight: 1, textAlign: 'center' }}>
+          ™
+        </div>
+      )}
+      {entry.blessingHeader === 1 && (
+        <div style={{ padding: '30px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box
+            role="img"
+            aria-label="Sholawat"
+            data-testid="blessing"
+            sx={{ px: '30px', pb: '10px', maxWidth: '100%', color: nightMode ? app.accentColour : argb(0xff000000), '& svg': { display: 'block', maxWidth: '100%', height: 'auto' } }}
+            dangerouslySetInnerHTML={{ __html: blessingMarkup }}
+          />
+          {showTranslation && (
+            <p lang="id" dir="ltr" data-testid="caption" style={{ margin: '10px 0', textAlign: 'center', fontSize: 14 }}>
+              {blessingCaption}
+            </p>
+          )}
+        </div>
+      )}
+      {entry.verseLines.map((line, i) => (
+        <div
+          key={i}
+          data-verse={i}
+          style={{
+            padding: showTranslation ? '20px 20px' : '0 20px',
+            background: showTranslation && i % 2 === 0 ? band : 'transparent',
+          }}
+        >
+          <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: i % 2 === 0 ? 'right' : 'left' }}>
+            {`${line} ۞`}
+          </p>
+          {showTranslation && (
+            <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
+              {entry.verseTranslations[i] ?? ''}
+            </p>
+          )}
+        </div>
+      ))}
+      {entry.proseParagraphs.map((paragraph, i) => (
+        <div key={i} data-prose={i} style={{ padding: '0 20px 20px' }}>
+          <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: 'justify' }}>
+            {paragraph}
+          </p>
+          {showTranslation && (
+            <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
+              {entry.proseTranslations[i] ?? ''}
+            </p>
+          )}
+        </div>
+      ))}
+      <div data-testid="page-end" style={{ height: 70 }} />
+    </Box>
+  );
+});

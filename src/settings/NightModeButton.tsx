@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { appIcons } from '../app/iconGlyphs';
+import { TitleBarIconButton } from './TitleBarIconButton';
+import { useReaderSettings, useSettingsModel } from './useReaderSettings';
+
+export function NightModeButton(): ReactNode {
+  const settings = useSettingsModel();
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  return (
+    <TitleBarIconButton
+      codePoint={nightMode ? appIcons.nightModeOn : appIcons.nightModeOff}
+      label="Mode malam"
+      pressed={nightMode}
+      onClick={() => settings.toggleNightMode()}
+    />
+  );
+}
