@@ -5,8 +5,9 @@ import react from '@vitejs/plugin-react';
 function testEntry(mode: string): Plugin {
   return {
     name: 'sarvena-test-entry',
-    transformIndexHtml(html) {
-      return mode === 'e2e' ? html.replace('/src/main.tsx', '/src/testing/e2eMain.tsx') : html;
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (mode === 'e2e' ? html.replace('/src/main.tsx', '/src/testing/e2eMain.tsx') : html),
     },
   };
 }

@@ -1,0 +1,69 @@
+// The test build's entry: the production app with scriptable fakes for the services a browser
+// test must steer (ads, links, share, the system calls). Preferences and the back button stay real.
+import { createRoot } from 'react-dom/client';
+import { Root } from '../app/Root';
+import { SplashScreen } from '../app/SplashScreen';
+import { fireAndForget, installUnhandledRejectionLog } from '../app/fireAndForget';
+import { createPlatform } from '../platform/createPlatform';
+import type { Platform } from '../platform/Platform';
+import { FakeAdsSdk, FakeShareSheet, FakeSystemServices, FakeUrlLauncher } from '../platform/testing/fakePlatform';
+import { installBackTrap } from '../platform/webBackTrap';
+import '../app/app.css';
+
+interface TestConfig {
+  bannerSize?: { width: number; height: number } | null;
+  bannerOutcome?: 'load' | 'fail' | 'hold';
+  appOpenOutcome?: 'load' | 'fail' | 'hold';
+  failAdsInitialize?: boolean;
+  canOpen?: boolean;
+  failShare?: boolean;
+  failingSystemCalls?: string[];
+  failPreferences?: 'obtain' | 'write';
+}
+
+declare global {
+  interface Window {
+    sarvenaTestConfig?: TestConfig;
+    sarvenaTest?: {
+      ads: FakeAdsSdk;
+      launcher: FakeUrlLauncher;
+      share: FakeShareSheet;
+      system: FakeSystemServices;
+    };
+  }
+}
+
+const config = window.sarvenaTestConfig ?? {};
+const real = createPlatform(false);
+const ads = new FakeAdsSdk();
+ads.bannerSize = config.bannerSize === undefined ? null : config.bannerSize;
+ads.bannerOutcome = config.bannerOutcome ?? 'hold';
+ads.appOpenOutcome = config.appOpenOutcome ?? 'fail';
+ads.failInitialize = config.failAdsInitialize ?? false;
+const launcher = new FakeUrlLauncher();
+launcher.canOpenAnswer = config.canOpen ?? true;
+const share = new FakeShareSheet();
+share.fail = config.failShare ?? false;
+const system = new FakeSystemServices();
+(config.failingSystemCalls ?? []).forEach((name) => system.failing.add(name));
+system.onBackButton = (handler) => installBackTrap(window, handler);
+
+const preferences: Platform['preferences'] =
+  config.failPreferences === 'obtain'
+    ? { obtain: () => Promise.reject(new Error('preference store unavailable')) }
+    : config.failPreferences === 'write'
+      ? {
+          obtain: async () => {
+            const store = await real.preferences.obtain();
+            const refuse = () => Promise.reject(new Error('quota exceeded'));
+            return { ...store, setBool: refuse, setDouble: refuse };
+          },
+        }
+      : real.preferences;
+
+window.sarvenaTest = { ads, launcher, share, system };
+const platform: Platform = { preferences, ads, launcher, share, system };
+
+installUnhandledRejectionLog(window);
+fireAndForget(platform.ads.initialize());
+createRoot(document.getElementById('root')!).render(<Root platform={platform} firstPage={() => <SplashScreen />} />);
