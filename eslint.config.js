@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const platformOnly = 'only src/platform/ talks to the platform: use the Platform object from usePlatform()';
+const platformOnly =
+  'only src/platform/ talks to the platform: use the Platform object from usePlatform()';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'node_modules', 'bench-results'] },
@@ -31,12 +32,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: platformOnly }] },
+        {
+          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: platformOnly }],
+        },
       ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'localStorage', message: platformOnly },
-      ],
+      'no-restricted-globals': ['error', { name: 'localStorage', message: platformOnly }],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'open', message: platformOnly },

@@ -7,7 +7,8 @@ function testEntry(mode: string): Plugin {
     name: 'sarvena-test-entry',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => (mode === 'e2e' ? html.replace('/src/main.tsx', '/src/testing/e2eMain.tsx') : html),
+      handler: (html) =>
+        mode === 'e2e' ? html.replace('/src/main.tsx', '/src/testing/e2eMain.tsx') : html,
     },
   };
 }

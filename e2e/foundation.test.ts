@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { collectErrors, launchBrowser, newPhone, openApp } from './support/browser';
 
 let browser: Browser;
@@ -10,8 +10,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const pageBackground = (page: import('playwright-core').Page) =>
-  page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="home-scroll"]')!.parentElement!).backgroundColor);
+const pageBackground = (page: Page) =>
+  page.evaluate(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="home-scroll"]')!.parentElement!)
+        .backgroundColor,
+  );
 
 describe('start-up and settings', () => {
   it('a stored night mode re-themes the app once the load completes, with no user action', async () => {
@@ -42,7 +46,9 @@ describe('start-up and settings', () => {
     const page = await context.newPage();
     const errors = collectErrors(page);
     await openApp(page, { config: { failingSystemCalls: ['keepScreenOn', 'lockPortraitUp'] } });
-    expect(errors).toEqual(expect.arrayContaining(['keepScreenOn refused', 'lockPortraitUp refused']));
+    expect(errors).toEqual(
+      expect.arrayContaining(['keepScreenOn refused', 'lockPortraitUp refused']),
+    );
     await expect(page.locator('[data-row]').count()).resolves.toBe(43);
     await page.locator('[data-row="2"]').click();
     await page.locator('[data-section="2"]').waitFor();
@@ -55,8 +61,12 @@ describe('start-up and settings', () => {
     const errors = collectErrors(page);
     await openApp(page, { build: 'production' });
     await expect(page.locator('[data-row]').count()).resolves.toBe(43);
-    expect(await page.getByTestId('banner-slot').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-    expect(errors.filter((e) => !/wake|Wake|keepAwake|not supported|NotAllowed/i.test(e))).toEqual([]);
+    expect(
+      await page.getByTestId('banner-slot').evaluate((el) => el.getBoundingClientRect().height),
+    ).toBe(0);
+    expect(errors.filter((e) => !/wake|Wake|keepAwake|not supported|NotAllowed/i.test(e))).toEqual(
+      [],
+    );
     await context.close();
   });
 });

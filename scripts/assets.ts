@@ -36,7 +36,14 @@ function polygonPath(path: opentype.Path, points: Point[]): void {
   path.close();
 }
 
-function regular(cx: number, cy: number, r: number, n: number, phase: number, reverse = false): Point[] {
+function regular(
+  cx: number,
+  cy: number,
+  r: number,
+  n: number,
+  phase: number,
+  reverse = false,
+): Point[] {
   const pts: Point[] = [];
   for (let i = 0; i < n; i++) {
     const a = phase + (i * 2 * Math.PI) / n;
@@ -55,9 +62,14 @@ function starPoints(cx: number, cy: number, outer: number, inner: number, points
   return pts;
 }
 
-const notdef = () => new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: 600, path: new opentype.Path() });
+const notdef = () =>
+  new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: 600, path: new opentype.Path() });
 
-async function writeGlyphFace(file: string, family: string, glyphs: opentype.Glyph[]): Promise<void> {
+async function writeGlyphFace(
+  file: string,
+  family: string,
+  glyphs: opentype.Glyph[],
+): Promise<void> {
   const font = new opentype.Font({
     familyName: family,
     styleName: 'Regular',
@@ -99,11 +111,18 @@ async function frameFace(): Promise<void> {
 
 // The app's icon face: each of its code points carries the fitting Material icon.
 async function iconFace(): Promise<void> {
-  const source = opentype.parse(readFileSync(pkg('material-icons/iconfont/material-icons.woff')).buffer);
+  const source = opentype.parse(
+    readFileSync(pkg('material-icons/iconfont/material-icons.woff')).buffer,
+  );
   const glyphs = iconGlyphs.map(({ codePoint, materialCodePoint, name }) => {
     const src = source.charToGlyph(String.fromCodePoint(materialCodePoint));
     if (!src || src.index === 0) throw new Error(`material icon ${name} not found`);
-    return new opentype.Glyph({ name, unicode: codePoint, advanceWidth: src.advanceWidth ?? 24, path: src.path });
+    return new opentype.Glyph({
+      name,
+      unicode: codePoint,
+      advanceWidth: src.advanceWidth ?? 24,
+      path: src.path,
+    });
   });
   const font = new opentype.Font({
     familyName: 'MaterialIconsApp',
@@ -114,7 +133,10 @@ async function iconFace(): Promise<void> {
     glyphs: [notdef(), ...glyphs],
     createdTimestamp: fixedTime / 1000,
   });
-  writeFileSync(out('fonts', 'material-icons-app.woff2'), await wawoff2.compress(new Uint8Array(font.toArrayBuffer())));
+  writeFileSync(
+    out('fonts', 'material-icons-app.woff2'),
+    await wawoff2.compress(new Uint8Array(font.toArrayBuffer())),
+  );
 }
 
 function copyBaseFaces(): void {
@@ -163,13 +185,22 @@ async function shapedText(woff2: string, text: string, size: number) {
       minY = Math.min(minY, py);
       maxY = Math.max(maxY, py);
     }
-    if (d) paths.push(`<path transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${scale.toFixed(5)} ${(-scale).toFixed(5)})" d="${d}"/>`);
+    if (d)
+      paths.push(
+        `<path transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${scale.toFixed(5)} ${(-scale).toFixed(5)})" d="${d}"/>`,
+      );
     x += pos.xAdvance;
   });
   return { paths: paths.join(''), minX, minY, width: maxX - minX, height: maxY - minY };
 }
 
-async function shapedSvg(woff2: string, text: string, size: number, pad: number, fill: string): Promise<string> {
+async function shapedSvg(
+  woff2: string,
+  text: string,
+  size: number,
+  pad: number,
+  fill: string,
+): Promise<string> {
   const t = await shapedText(woff2, text, size);
   const w = Math.ceil(t.width + 2 * pad);
   const h = Math.ceil(t.height + 2 * pad);
@@ -177,10 +208,14 @@ async function shapedSvg(woff2: string, text: string, size: number, pad: number,
 }
 
 function rasterise(svg: string, file: string, width: number): void {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  })
     .render()
     .asPng();
-  if (png.length > rasterBudget) throw new Error(`${file} is ${png.length} bytes, over the ${rasterBudget} budget`);
+  if (png.length > rasterBudget)
+    throw new Error(`${file} is ${png.length} bytes, over the ${rasterBudget} budget`);
   writeFileSync(file, png);
 }
 
@@ -205,9 +240,22 @@ async function images(): Promise<void> {
   ${(await shapedText('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'Rivaze Sarvena', 56)).paths.replace(/^/, '<g fill="#f3f7e9" transform="translate(58 500)">')}</g></svg>`;
   rasterise(splashLogo, img('logosplash.png'), 512);
 
-  writeFileSync(img('karyanta.svg'), await shapedSvg('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'karyanta', 96, 6, '#000000'));
+  writeFileSync(
+    img('karyanta.svg'),
+    await shapedSvg(
+      '@fontsource/nunito/files/nunito-latin-900-normal.woff2',
+      'karyanta',
+      96,
+      6,
+      '#000000',
+    ),
+  );
 
-  const title = await shapedText('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'Sarvena', 120);
+  const title = await shapedText(
+    '@fontsource/nunito/files/nunito-latin-900-normal.woff2',
+    'Sarvena',
+    120,
+  );
   const tw = Math.ceil(title.width + 24);
   const th = Math.ceil(title.height + 60);
   const titleSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${tw} ${th}" width="${tw}" height="${th}">
@@ -221,13 +269,21 @@ async function images(): Promise<void> {
 
   writeFileSync(
     img('sholawat.svg'),
-    await shapedSvg('@fontsource/amiri/files/amiri-arabic-400-normal.woff2', 'اَللّٰهُمَّ صَلِّ وَسَلِّمْ عَلٰى سَيِّدِنَا مُحَمَّدٍ', 64, 4, '#000000'),
+    await shapedSvg(
+      '@fontsource/amiri/files/amiri-arabic-400-normal.woff2',
+      'اَللّٰهُمَّ صَلِّ وَسَلِّمْ عَلٰى سَيِّدِنَا مُحَمَّدٍ',
+      64,
+      4,
+      '#000000',
+    ),
   );
 
   nightSky(img('giphy.gif'));
 
   mkdirSync(out('public', 'icons'), { recursive: true });
-  const icon = (maskable: boolean) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
+  const icon = (
+    maskable: boolean,
+  ) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
     <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5b9158"/><stop offset="0.5" stop-color="#156211"/><stop offset="1" stop-color="#063405"/></linearGradient></defs>
     <rect width="512" height="512" rx="${maskable ? 0 : 96}" fill="url(#g)"/>
     <g transform="${maskable ? 'translate(76 86) scale(0.7)' : 'translate(26 30) scale(0.9)'}">${logoMark('#f3f7e9', '#5b9158')}</g></svg>`;
@@ -297,7 +353,8 @@ function nightSky(file: string): void {
   }
   gif.finish();
   const bytes = gif.bytes();
-  if (bytes.length > rasterBudget) throw new Error(`giphy.gif is ${bytes.length} bytes, over the budget`);
+  if (bytes.length > rasterBudget)
+    throw new Error(`giphy.gif is ${bytes.length} bytes, over the budget`);
   writeFileSync(file, bytes);
 }
 

@@ -17,8 +17,7 @@ const force = process.argv.includes('--force');
 const arabicDigits = (n: number) => String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!);
 
 const halves = ['اَلْأَوَّلُ', 'اَلثَّانِي'];
-const longTail =
-  ' وَهٰذَا سَطْرٌ طَوِيلٌ عَمْدًا لِيُرِيَ كَيْفَ يَلْتَفُّ النَّصُّ دَاخِلَ الصَّفْحَةِ وَيَبْقَى عَلَى مُحَاذَاتِهِ';
+const longTail = ' وَهٰذَا سَطْرٌ طَوِيلٌ عَمْدًا لِيُرِيَ كَيْفَ يَلْتَفُّ النَّصُّ دَاخِلَ الصَّفْحَةِ وَيَبْقَى عَلَى مُحَاذَاتِهِ';
 
 function verseLine(section: number, line: number): string {
   const verse = Math.floor(line / 2) + 1;
@@ -29,7 +28,11 @@ function verseLine(section: number, line: number): string {
 
 function paragraph(section: number, n: number): string {
   const sentence = `هٰذِهِ فِقْرَةٌ تَجْرِيبِيَّةٌ رَقْمُهَا ${arabicDigits(n)} فِي الْقِسْمِ ${arabicDigits(section)}، تَقُومُ مَقَامَ النَّصِّ الْأَصْلِيِّ حَتَّى يَصِلَ مِنَ النَّاشِرِ`;
-  return [sentence, 'وَتُكْتَبُ بِالشَّكْلِ الْكَامِلِ لِيُرَى تَشْكِيلُ الْحُرُوفِ', 'وَتَطُولُ قَلِيلًا لِيُرَى ضَبْطُ السُّطُورِ عَلَى الْجَانِبَيْنِ'].join(' ۞ ');
+  return [
+    sentence,
+    'وَتُكْتَبُ بِالشَّكْلِ الْكَامِلِ لِيُرَى تَشْكِيلُ الْحُرُوفِ',
+    'وَتَطُولُ قَلِيلًا لِيُرَى ضَبْطُ السُّطُورِ عَلَى الْجَانِبَيْنِ',
+  ].join(' ۞ ');
 }
 
 function verseTranslation(section: number, line: number): string {

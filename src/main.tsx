@@ -8,4 +8,6 @@ import './app/app.css';
 installUnhandledRejectionLog(window);
 const platform = createPlatform();
 fireAndForget(platform.ads.initialize());
-createRoot(document.getElementById('root')!).render(<Root platform={platform} firstPage={() => <SplashScreen />} />);
+createRoot(document.getElementById('root')!).render(
+  <Root platform={platform} firstPage={() => <SplashScreen />} />,
+);

@@ -6,7 +6,8 @@ import { inject } from 'vitest';
 function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH is ${fromSetting}, which does not exist`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH is ${fromSetting}, which does not exist`);
     return fromSetting;
   }
   for (const name of ['chromium', 'chromium-browser']) {
@@ -16,7 +17,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: put `chromium` on the PATH (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: put `chromium` on the PATH (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -84,7 +87,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
       (window as unknown as { sarvenaTestConfig: unknown }).sarvenaTestConfig = config;
       if (stored && !sessionStorage.getItem('sarvena-seeded')) {
         sessionStorage.setItem('sarvena-seeded', '1');
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        for (const [key, value] of Object.entries(stored))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
       }
     },
     { config: options.config ?? {}, stored: options.stored },

@@ -52,7 +52,12 @@ export function PageShell(): ReactNode {
       <div
         data-testid="banner-slot"
         aria-hidden="true"
-        style={{ flex: 'none', alignSelf: 'center', width: loadedSize?.width ?? 0, height: loadedSize?.height ?? 0 }}
+        style={{
+          flex: 'none',
+          alignSelf: 'center',
+          width: loadedSize?.width ?? 0,
+          height: loadedSize?.height ?? 0,
+        }}
       />
     </div>
   );

@@ -62,16 +62,35 @@ export function SplashScreen(): ReactNode {
           src={splashLogo}
           alt=""
           data-testid="splash-logo"
-          style={{ width: 0.4 * width, height: 'auto', opacity: logoOpacity, transition: `opacity ${fadeMs}ms ${fadeCurve}` }}
+          style={{
+            width: 0.4 * width,
+            height: 'auto',
+            opacity: logoOpacity,
+            transition: `opacity ${fadeMs}ms ${fadeCurve}`,
+          }}
         />
         <div style={{ height: 60 }} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 50,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <img
           src={makerLogo}
           alt=""
           data-testid="splash-maker"
-          style={{ width: 0.4 * width, height: 'auto', objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
+          style={{
+            width: 0.4 * width,
+            height: 'auto',
+            objectFit: 'contain',
+            filter: 'brightness(0) invert(1)',
+          }}
         />
       </div>
     </div>

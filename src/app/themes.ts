@@ -42,7 +42,11 @@ export interface AppTheme {
   canvasColour: string;
   bodyTextColour: string;
   titleBarStyle: TitleBarStyle;
-  tabStripStyle: { indicatorColour: string; indicatorThickness: number; labelColour: string } | null;
+  tabStripStyle: {
+    indicatorColour: string;
+    indicatorThickness: number;
+    labelColour: string;
+  } | null;
   buttonStyle: { fill: string; labelColour: string } | null;
   textFieldStyle: TextFieldStyle;
   furtherColours: [string, string, string, string | null];
@@ -82,7 +86,11 @@ const lightRecord: AppTheme = {
     titleFontSize: 18,
     titleColour: argb(0xffffffff),
   },
-  tabStripStyle: { indicatorColour: argb(0xffffffff), indicatorThickness: 2, labelColour: argb(0xffffffff) },
+  tabStripStyle: {
+    indicatorColour: argb(0xffffffff),
+    indicatorThickness: 2,
+    labelColour: argb(0xffffffff),
+  },
   buttonStyle: null,
   textFieldStyle: textField({}),
   furtherColours: [argb(0xdd000000), argb(0xff156211), argb(0xffe7e7e7), null],

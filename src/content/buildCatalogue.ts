@@ -3,7 +3,9 @@ import { catalogueStructure } from './catalogueStructure';
 import { parseSection } from './sectionFormat';
 
 /** Builds the 43 frozen entries from the fixed structure and each section file's text. */
-export function buildCatalogue(textOf: (index: number) => string | undefined): readonly ChapterEntry[] {
+export function buildCatalogue(
+  textOf: (index: number) => string | undefined,
+): readonly ChapterEntry[] {
   return Object.freeze(
     catalogueStructure.map((structure, index) => {
       const parsed = parseSection(textOf(index) ?? '');

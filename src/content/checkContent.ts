@@ -18,6 +18,7 @@ const arabicLetter = /[\u0621-\u064A\u0671-\u06D3]/;
 const latinLetter = /[A-Za-z]/;
 // Control characters other than the line feed, the byte-order mark and zero-width marks
 // that a word processor may leave behind.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const stray = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\uFEFF\u200B]/;
 
 function textProblems(text: string, say: (line: number, message: string) => void): void {
@@ -32,7 +33,8 @@ function textProblems(text: string, say: (line: number, message: string) => void
     if (/^[ \u00A0]/.test(raw)) say(line, 'space at the start of the line');
     if (/: [ \u00A0]/.test(raw) || /\S {2,}\S/.test(raw)) say(line, 'two spaces in a row');
     if (!raw.startsWith('#')) {
-      if (raw.includes('"')) say(line, 'typewriter quote " : use the typographic quotation marks “ and ”');
+      if (raw.includes('"'))
+        say(line, 'typewriter quote " : use the typographic quotation marks “ and ”');
       if (raw.includes("'")) say(line, "typewriter apostrophe ' : use the typographic ‘ or ’");
     }
   });
@@ -90,20 +92,62 @@ function checkSection(index: number, text: string, say: (line: number, message: 
     say(1, `${s.name}: the chapter heading is fixed by the app; remove the "title:" line`);
   }
   if (s.heading === null) {
-    if (parsed.title === null) say(1, `${s.name}: the poem needs a "title:" line with its Arabic title`);
+    if (parsed.title === null)
+      say(1, `${s.name}: the poem needs a "title:" line with its Arabic title`);
     else checkArabic(s, 'title', parsed.title, 1, say);
   }
 
   countProblem(s, 'verse lines', parsed.verseLines.length, s.verseLines, lastLine, say);
-  countProblem(s, 'verse translations', parsed.verseTranslations.length, s.verseTranslations, lastLine, say);
-  countProblem(s, 'prose paragraphs', parsed.proseParagraphs.length, s.proseParagraphs, lastLine, say);
-  countProblem(s, 'prose translations', parsed.proseTranslations.length, s.proseTranslations, lastLine, say);
+  countProblem(
+    s,
+    'verse translations',
+    parsed.verseTranslations.length,
+    s.verseTranslations,
+    lastLine,
+    say,
+  );
+  countProblem(
+    s,
+    'prose paragraphs',
+    parsed.proseParagraphs.length,
+    s.proseParagraphs,
+    lastLine,
+    say,
+  );
+  countProblem(
+    s,
+    'prose translations',
+    parsed.proseTranslations.length,
+    s.proseTranslations,
+    lastLine,
+    say,
+  );
 
   [...parsed.verseLines, ...parsed.proseParagraphs].forEach((arabic, i) => {
-    checkArabic(s, i < parsed.verseLines.length ? 'verse line' : 'paragraph', arabic, parsed.itemLines[i] ?? 1, say);
+    checkArabic(
+      s,
+      i < parsed.verseLines.length ? 'verse line' : 'paragraph',
+      arabic,
+      parsed.itemLines[i] ?? 1,
+      say,
+    );
   });
-  checkTranslations(s, 'verse translation', parsed.verseTranslations, parsed.verseTranslationLines, s.emptyVerseTranslations, say);
-  checkTranslations(s, 'prose translation', parsed.proseTranslations, parsed.proseTranslationLines, s.emptyProseTranslations, say);
+  checkTranslations(
+    s,
+    'verse translation',
+    parsed.verseTranslations,
+    parsed.verseTranslationLines,
+    s.emptyVerseTranslations,
+    say,
+  );
+  checkTranslations(
+    s,
+    'prose translation',
+    parsed.proseTranslations,
+    parsed.proseTranslationLines,
+    s.emptyProseTranslations,
+    say,
+  );
 }
 
 function checkAuthor(text: string, say: (line: number, message: string) => void): void {
@@ -115,17 +159,27 @@ function checkAuthor(text: string, say: (line: number, message: string) => void)
   sections.forEach((section, i) => {
     const heading = authorHeadings[i];
     if (heading !== undefined && section.heading !== heading) {
-      say(section.line, `section ${i + 1} is headed "${section.heading}", the author page needs "${heading}"`);
+      say(
+        section.line,
+        `section ${i + 1} is headed "${section.heading}", the author page needs "${heading}"`,
+      );
     }
     if (section.body === '') say(section.line, `"${section.heading}" has no text`);
-    if (/\n\n\n/.test(section.body)) say(section.line, `"${section.heading}": paragraphs are separated by exactly one blank line`);
+    if (/\n\n\n/.test(section.body))
+      say(section.line, `"${section.heading}": paragraphs are separated by exactly one blank line`);
     if (/[^\n]\n[^\n]/.test(section.body)) {
-      say(section.line, `"${section.heading}": a paragraph is one line; separate paragraphs by one blank line`);
+      say(
+        section.line,
+        `"${section.heading}": a paragraph is one line; separate paragraphs by one blank line`,
+      );
     }
     const paragraphs = section.body.split(/\n\n+/).length;
     const needed = authorParagraphCounts[i];
     if (needed !== undefined && paragraphs !== needed) {
-      say(section.line, `"${section.heading}": ${paragraphs} paragraphs, the author page needs ${needed}`);
+      say(
+        section.line,
+        `"${section.heading}": ${paragraphs} paragraphs, the author page needs ${needed}`,
+      );
     }
   });
 }
@@ -149,13 +203,17 @@ export function checkContent(files: ContentFiles): string[] {
   const expected = catalogueStructure.map((_, index) => sectionFileName(index));
   for (const name of [...files.sections.keys()].sort()) {
     if (!expected.includes(name)) {
-      messages.push(`sections/${name}: not a section of the catalogue (expected names: ${expected[0]} to ${expected[42]})`);
+      messages.push(
+        `sections/${name}: not a section of the catalogue (expected names: ${expected[0]} to ${expected[42]})`,
+      );
     }
   }
   expected.forEach((name, index) => {
     const text = files.sections.get(name);
     if (text === undefined) {
-      messages.push(`sections/${name}: missing (section ${index + 1}, ${catalogueStructure[index]!.name})`);
+      messages.push(
+        `sections/${name}: missing (section ${index + 1}, ${catalogueStructure[index]!.name})`,
+      );
     } else {
       checkSection(index, text, sayIn(`sections/${name}`));
     }

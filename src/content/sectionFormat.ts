@@ -93,7 +93,8 @@ export function parseSection(text: string): ParsedSection {
         problem(line, `unknown key "${key}:"`);
     }
   });
-  if (awaiting) problem(awaitingLine, 'this line needs an "id:" line right after it (it may be empty)');
+  if (awaiting)
+    problem(awaitingLine, 'this line needs an "id:" line right after it (it may be empty)');
   return parsed;
 }
 

@@ -20,14 +20,24 @@ function AboutPanelContent(): ReactNode {
   const platform = usePlatform();
   const close = useCloseSheet();
   return (
-    <Box sx={{ height: 350, px: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      sx={{
+        height: 350,
+        px: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
         Tentang Aplikasi
       </Box>
       <Box sx={{ height: 17 }} />
       <Box component="p" sx={{ m: 0, fontSize: 15 }}>
-        Rivaze Sarvena diketik manual, Harap laporkan jika menemukan kesalahan tulis didalam Aplikasi ini. Semoga
-        bantuan koreksi Anda bermanfaat dan menjadi amal jariyah
+        Rivaze Sarvena diketik manual, Harap laporkan jika menemukan kesalahan tulis didalam
+        Aplikasi ini. Semoga bantuan koreksi Anda bermanfaat dan menjadi amal jariyah
       </Box>
       <Box sx={{ height: 17 }} />
       <Box component="p" sx={{ m: 0, fontSize: 14 }}>

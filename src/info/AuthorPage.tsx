@@ -17,7 +17,15 @@ export function AuthorPage(): ReactNode {
     ? `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`
     : `linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff063405)})`;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box
         component="header"
         sx={(theme) => ({
@@ -29,7 +37,11 @@ export function AuthorPage(): ReactNode {
           color: theme.app.titleBarStyle.iconColour,
         })}
       >
-        <ButtonBase aria-label="Kembali" onClick={() => stack.pop()} sx={{ height: '100%', px: '16px', color: 'inherit' }}>
+        <ButtonBase
+          aria-label="Kembali"
+          onClick={() => stack.pop()}
+          sx={{ height: '100%', px: '16px', color: 'inherit' }}
+        >
           <Glyph codePoint={appIcons.pageBack} size={20} style={{ width: 20 }} />
         </ButtonBase>
         <Box
@@ -47,14 +59,32 @@ export function AuthorPage(): ReactNode {
         </Box>
         <NightModeButton />
       </Box>
-      <Box data-testid="author-scroll" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <Box component="article" lang="id" sx={{ px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        data-testid="author-scroll"
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <Box
+          component="article"
+          lang="id"
+          sx={{ px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           {authorSections.map((section) => (
             <Box key={section.heading} component="section" sx={{ width: '100%' }}>
-              <Box component="h2" sx={{ mt: '20px', mb: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+              <Box
+                component="h2"
+                sx={{ mt: '20px', mb: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}
+              >
                 {section.heading}
               </Box>
-              <Box sx={{ mt: '10px', textAlign: 'start', whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.5 }}>
+              <Box
+                sx={{
+                  mt: '10px',
+                  textAlign: 'start',
+                  whiteSpace: 'pre-wrap',
+                  fontSize: 14,
+                  lineHeight: 1.5,
+                }}
+              >
                 {section.body}
               </Box>
             </Box>

@@ -43,7 +43,10 @@ export function HomeDrawer({ isOpen, onOpen, onClose }: HomeDrawerProps): ReactN
       slotProps={{
         swipeArea: { style: { position: 'absolute' } },
         backdrop: { sx: { position: 'absolute' } },
-        paper: { 'aria-label': 'Menu', sx: { position: 'absolute', width: 'min(304px, 85%)', backgroundImage: 'none' } },
+        paper: {
+          'aria-label': 'Menu',
+          sx: { position: 'absolute', width: 'min(304px, 85%)', backgroundImage: 'none' },
+        },
       }}
     >
       <HomeDrawerContent onClose={onClose} />
@@ -95,7 +98,14 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
             WebkitMask: `url(${makerLogo}) center / contain no-repeat`,
           }}
         />
-        <Box sx={{ whiteSpace: 'pre-line', textAlign: 'center', color: app.accentColour, fontSize: 14 }}>
+        <Box
+          sx={{
+            whiteSpace: 'pre-line',
+            textAlign: 'center',
+            color: app.accentColour,
+            fontSize: 14,
+          }}
+        >
           {makerLocationText}
         </Box>
       </Box>
@@ -109,8 +119,16 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
             stack.push('sheet', 'about', <AboutPanel />);
           }}
         />
-        <DrawerEntry glyph={appIcons.rate} label="Beri Rating" onTap={startThenClose(() => openStoreListing(platform))} />
-        <DrawerEntry glyph={appIcons.share} label="Share" onTap={startThenClose(() => shareAppLink(platform))} />
+        <DrawerEntry
+          glyph={appIcons.rate}
+          label="Beri Rating"
+          onTap={startThenClose(() => openStoreListing(platform))}
+        />
+        <DrawerEntry
+          glyph={appIcons.share}
+          label="Share"
+          onTap={startThenClose(() => shareAppLink(platform))}
+        />
         <DrawerEntry
           glyph={appIcons.privacy}
           label="Kebijakan Privasi"
@@ -139,11 +157,26 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function DrawerEntry({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }): ReactNode {
+function DrawerEntry({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: number;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', py: '10px', justifyContent: 'flex-start', alignItems: 'center', color: 'inherit', textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        py: '10px',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        color: 'inherit',
+        textAlign: 'left',
+      }}
     >
       <Glyph codePoint={glyph} style={{ marginRight: 10 }} />
       <Box component="span" sx={{ flex: 1, fontSize: 17, fontWeight: 600, ...ellipsis }}>
@@ -161,16 +194,30 @@ interface DrawerSwitchEntryProps {
 }
 
 /** A tap on the row or a flip of the switch inverts the flag once; the drawer stays open. */
-function DrawerSwitchEntry({ title, subtitle, value, onToggle }: DrawerSwitchEntryProps): ReactNode {
+function DrawerSwitchEntry({
+  title,
+  subtitle,
+  value,
+  onToggle,
+}: DrawerSwitchEntryProps): ReactNode {
   return (
     <Box
       onClick={onToggle}
       data-switch-row={title}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pb: '10px', cursor: 'pointer', userSelect: 'none' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        pb: '10px',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
     >
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 17, fontWeight: 600, ...ellipsis }}>{title}</Box>
-        <Box sx={{ fontSize: 13, fontWeight: 400, fontFamily: 'Lato', ...ellipsis }}>{subtitle}</Box>
+        <Box sx={{ fontSize: 13, fontWeight: 400, fontFamily: 'Lato', ...ellipsis }}>
+          {subtitle}
+        </Box>
       </Box>
       <Switch
         checked={value}
@@ -179,7 +226,10 @@ function DrawerSwitchEntry({ title, subtitle, value, onToggle }: DrawerSwitchEnt
         slotProps={{ input: { 'aria-label': title, role: 'switch' } }}
         sx={{
           '& .MuiSwitch-switchBase.Mui-checked': { color: argb(0xff156211) },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: argb(0xff156211), opacity: 0.5 },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+            bgcolor: argb(0xff156211),
+            opacity: 0.5,
+          },
         }}
       />
     </Box>

@@ -1,5 +1,10 @@
 import type { Platform } from '../platform/Platform';
-import { applicationId, feedbackMailAddress, privacyHost, storeHost } from '../platform/buildConstants';
+import {
+  applicationId,
+  feedbackMailAddress,
+  privacyHost,
+  storeHost,
+} from '../platform/buildConstants';
 
 export const storeListingUrl = `https://${storeHost}/store/apps/details?id=${applicationId}`;
 export const privacyPolicyUrl = `https://${privacyHost}/privacy-policy-of-maulid-sarvena/`;
@@ -14,12 +19,15 @@ export async function openExternalLink(platform: Platform, url: string): Promise
 
 export const openStoreListing = (platform: Platform) => openExternalLink(platform, storeListingUrl);
 
-export const openPrivacyPolicy = (platform: Platform) => openExternalLink(platform, privacyPolicyUrl);
+export const openPrivacyPolicy = (platform: Platform) =>
+  openExternalLink(platform, privacyPolicyUrl);
 
 export const shareAppLink = (platform: Platform) => platform.share.shareText(shareText);
 
 /** A mail to the maker with the subject "Rivaze Sarvena"; no can-open check, no body. */
 export function composeFeedbackMail(platform: Platform): Promise<void> {
-  const uri = new URL(`mailto:${feedbackMailAddress}?subject=${encodeURIComponent('Rivaze Sarvena')}`);
+  const uri = new URL(
+    `mailto:${feedbackMailAddress}?subject=${encodeURIComponent('Rivaze Sarvena')}`,
+  );
   return platform.launcher.openUri(uri);
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
@@ -20,7 +19,13 @@ interface ContentsDrawerProps {
  * "DAFTAR ISI": slides in from the right edge of the reader; its own content runs left to right.
  * Physical directions are inline styles, which the reader's mirroring style pass leaves alone.
  */
-export function ContentsDrawer({ catalogue, isOpen, onOpen, onClose, onPick }: ContentsDrawerProps): ReactNode {
+export function ContentsDrawer({
+  catalogue,
+  isOpen,
+  onOpen,
+  onClose,
+  onPick,
+}: ContentsDrawerProps): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   const entryColour = nightMode ? app.accentColour : argb(0xdc156211);
@@ -40,7 +45,12 @@ export function ContentsDrawer({ catalogue, isOpen, onOpen, onClose, onPick }: C
         backdrop: { sx: { position: 'absolute' } },
         paper: {
           'aria-label': 'Daftar isi',
-          sx: { position: 'absolute', width: 'min(304px, 85%)', bgcolor: nightMode ? argb(0xff303030) : argb(0xfffafafa), backgroundImage: 'none' },
+          sx: {
+            position: 'absolute',
+            width: 'min(304px, 85%)',
+            bgcolor: nightMode ? argb(0xff303030) : argb(0xfffafafa),
+            backgroundImage: 'none',
+          },
         },
       }}
     >
@@ -52,21 +62,50 @@ export function ContentsDrawer({ catalogue, isOpen, onOpen, onClose, onPick }: C
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: nightMode ? 'transparent' : `linear-gradient(to right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
+            background: nightMode
+              ? 'transparent'
+              : `linear-gradient(to right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
           }}
         >
-          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: app.accentColour }}>DAFTAR ISI</h2>
+          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: app.accentColour }}>
+            DAFTAR ISI
+          </h2>
         </div>
-        <nav aria-label="Daftar isi" data-testid="contents-list" style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}>
+        <nav
+          aria-label="Daftar isi"
+          data-testid="contents-list"
+          style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}
+        >
           {catalogue.map((entry, i) => (
             <ButtonBase
               key={entry.number}
               onClick={() => onPick(i)}
               data-pick={entry.number}
-              style={{ display: 'flex', width: '100%', justifyContent: 'flex-start', alignItems: 'center', gap: 10, padding: '6px 20px' }}
+              style={{
+                display: 'flex',
+                width: '100%',
+                justifyContent: 'flex-start',
+                alignItems: 'center',
+                gap: 10,
+                padding: '6px 20px',
+              }}
             >
-              <SectionBadge number={entry.number} size={25} numberSize={10} lift={3} colour={entryColour} />
-              <span style={{ fontSize: 15, fontWeight: 700, textAlign: 'left', paddingBottom: 5, color: nameColour }}>
+              <SectionBadge
+                number={entry.number}
+                size={25}
+                numberSize={10}
+                lift={3}
+                colour={entryColour}
+              />
+              <span
+                style={{
+                  fontSize: 15,
+                  fontWeight: 700,
+                  textAlign: 'left',
+                  paddingBottom: 5,
+                  color: nameColour,
+                }}
+              >
                 {entry.name}
               </span>
             </ButtonBase>

@@ -45,7 +45,9 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
     if (strip.current) {
       const travel = Math.min(scrollTop, expanded - collapsedBarHeight);
       strip.current.style.transform = `translateY(${travel / 2}px)`;
-      strip.current.style.opacity = String(Math.max(0, 1 - travel / (expanded - collapsedBarHeight)));
+      strip.current.style.opacity = String(
+        Math.max(0, 1 - travel / (expanded - collapsedBarHeight)),
+      );
     }
   }, [scroller, expanded]);
 
@@ -80,7 +82,11 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           color: app.titleBarStyle.iconColour,
         }}
       >
-        <IconButton aria-label="Buka menu" onClick={onOpenDrawer} sx={{ color: 'inherit', p: '8px' }}>
+        <IconButton
+          aria-label="Buka menu"
+          onClick={onOpenDrawer}
+          sx={{ color: 'inherit', p: '8px' }}
+        >
           <MenuIcon />
         </IconButton>
         <NightModeButton />
@@ -111,31 +117,70 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
             pointerEvents: 'none',
           }}
         />
+        <Box
+          component="h1"
+          data-testid="home-title"
+          sx={{
+            position: 'absolute',
+            left: 50,
+            bottom: 14,
+            m: 0,
+            fontFamily: 'NunitoBD',
+            fontWeight: 700,
+            lineHeight: 1,
+            fontSize: showTitle ? 17 : 0,
+            opacity: showTitle ? 1 : 0,
+            transition: `opacity 300ms ${fadeCurve}`,
+            color: nightMode ? argb(0xb3ffffff) : argb(0xffffffff),
+          }}
+        >
+          Sarvena
+        </Box>
+        <Box
+          ref={strip}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 200,
+            display: 'flex',
+            willChange: 'transform',
+          }}
+        >
           <Box
-            component="h1"
-            data-testid="home-title"
             sx={{
-              position: 'absolute',
-              left: 50,
-              bottom: 14,
-              m: 0,
-              fontFamily: 'NunitoBD',
-              fontWeight: 700,
-              lineHeight: 1,
-              fontSize: showTitle ? 17 : 0,
-              opacity: showTitle ? 1 : 0,
-              transition: `opacity 300ms ${fadeCurve}`,
-              color: nightMode ? argb(0xb3ffffff) : argb(0xffffffff),
+              width: 0.45 * width,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'flex-start',
             }}
           >
-            Sarvena
+            <Box
+              component="img"
+              src={portrait}
+              alt=""
+              sx={{ maxWidth: '100%', maxHeight: 190, display: 'block' }}
+            />
           </Box>
-        <Box ref={strip} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, display: 'flex', willChange: 'transform' }}>
-          <Box sx={{ width: 0.45 * width, height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start' }}>
-            <Box component="img" src={portrait} alt="" sx={{ maxWidth: '100%', maxHeight: 190, display: 'block' }} />
-          </Box>
-          <Box sx={{ width: 0.5 * width, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 1 }}>
-            <Box component="img" src={titleLogo} alt="Sarvena" sx={{ width: 0.4 * width, maxWidth: '100%' }} />
+          <Box
+            sx={{
+              width: 0.5 * width,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+              gap: 1,
+            }}
+          >
+            <Box
+              component="img"
+              src={titleLogo}
+              alt="Sarvena"
+              sx={{ width: 0.4 * width, maxWidth: '100%' }}
+            />
             <Button
               variant="outlined"
               onClick={onOpenAuthor}

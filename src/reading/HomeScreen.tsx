@@ -37,8 +37,18 @@ export function HomeScreen(): ReactNode {
     stack.push('page', 'reader', <ReaderScreen catalogue={catalogue} index={index} />);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: nightMode ? argb(0xff282828) : argb(0xffe7e7e7) }}>
-      <Box ref={scroller} data-testid="home-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: nightMode ? argb(0xff282828) : argb(0xffe7e7e7),
+      }}
+    >
+      <Box
+        ref={scroller}
+        data-testid="home-scroll"
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <HomeHeader
           scroller={scroller}
           onOpenDrawer={drawer.open}
@@ -46,7 +56,12 @@ export function HomeScreen(): ReactNode {
         />
         <Box component="nav" aria-label="Daftar isi" sx={{ pt: '17px', pb: '8px' }}>
           {catalogue.map((entry, index) => (
-            <HomeRow key={entry.number} entry={entry} colour={rowColour} onOpen={() => openReader(index)} />
+            <HomeRow
+              key={entry.number}
+              entry={entry}
+              colour={rowColour}
+              onOpen={() => openReader(index)}
+            />
           ))}
         </Box>
       </Box>
@@ -63,21 +78,43 @@ interface HomeRowProps {
 
 function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
   return (
-    <Card elevation={2} sx={{ mx: '20px', mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' }}>
+    <Card
+      elevation={2}
+      sx={{ mx: '20px', mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' }}
+    >
       <CardActionArea
         onClick={onOpen}
         data-row={entry.number}
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '13px', pt: '10px', pr: '15px', pb: '10px', color: colour }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          pl: '13px',
+          pt: '10px',
+          pr: '15px',
+          pb: '10px',
+          color: colour,
+        }}
       >
         <SectionBadge number={entry.number} size={35} numberSize={14} lift={2} colour={colour} />
-        <Box component="span" sx={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
+        <Box
+          component="span"
+          sx={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}
+        >
           {entry.group}
         </Box>
         <Box
           component="span"
           lang="ar"
           dir="rtl"
-          sx={{ flex: 1, fontFamily: 'Aqivi', fontSize: 25, textAlign: 'right', lineHeight: 1.5, minWidth: 0 }}
+          sx={{
+            flex: 1,
+            fontFamily: 'Aqivi',
+            fontSize: 25,
+            textAlign: 'right',
+            lineHeight: 1.5,
+            minWidth: 0,
+          }}
         >
           {entry.arabicTitle}
         </Box>

@@ -37,7 +37,13 @@ export function ReaderScreen({ catalogue, index: firstIndex }: ReaderScreenProps
   );
 }
 
-function ReaderBody({ catalogue, firstIndex }: { catalogue: readonly ChapterEntry[]; firstIndex: number }): ReactNode {
+function ReaderBody({
+  catalogue,
+  firstIndex,
+}: {
+  catalogue: readonly ChapterEntry[];
+  firstIndex: number;
+}): ReactNode {
   // The section selector: shared by the tabs, the pages and the drawer; it survives rebuilds.
   const [index, setIndex] = useState(firstIndex);
   const stack = usePageStack();
@@ -56,20 +62,58 @@ function ReaderBody({ catalogue, firstIndex }: { catalogue: readonly ChapterEntr
     : `linear-gradient(to bottom right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`;
 
   return (
-    <Box dir="rtl" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ flex: 'none', background: barGradient, color: app.titleBarStyle.iconColour }}>
+    <Box
+      dir="rtl"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{ flex: 'none', background: barGradient, color: app.titleBarStyle.iconColour }}
+      >
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
-          <IconButton aria-label="Daftar isi" onClick={drawer.open} sx={{ color: 'inherit', p: '8px' }}>
+          <IconButton
+            aria-label="Daftar isi"
+            onClick={drawer.open}
+            sx={{ color: 'inherit', p: '8px' }}
+          >
             <MenuIcon />
           </IconButton>
           <TranslationButton />
           <ArabicSizeButton />
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
-            <Box component="h1" dir="ltr" sx={{ m: 0, fontFamily: 'NunitoBL', fontWeight: 900, fontSize: 18, color: app.accentColour }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              minWidth: 0,
+            }}
+          >
+            <Box
+              component="h1"
+              dir="ltr"
+              sx={{
+                m: 0,
+                fontFamily: 'NunitoBL',
+                fontWeight: 900,
+                fontSize: 18,
+                color: app.accentColour,
+              }}
+            >
               Sarvena
             </Box>
           </Box>
-          <IconButton aria-label="Kembali" onClick={() => stack.pop()} sx={{ color: 'inherit', p: '8px' }}>
+          <IconButton
+            aria-label="Kembali"
+            onClick={() => stack.pop()}
+            sx={{ color: 'inherit', p: '8px' }}
+          >
             <Glyph codePoint={appIcons.readerBack} mirrored />
           </IconButton>
         </Box>
@@ -88,18 +132,37 @@ function ReaderBody({ catalogue, firstIndex }: { catalogue: readonly ChapterEntr
               id={`section-tab-${i}`}
               aria-controls={`section-panel-${i}`}
               disableRipple={false}
-              sx={{ minHeight: 0, pt: '12px', pb: '10px', px: '14px', textTransform: 'none', fontSize: 14 }}
+              sx={{
+                minHeight: 0,
+                pt: '12px',
+                pb: '10px',
+                px: '14px',
+                textTransform: 'none',
+                fontSize: 14,
+              }}
               label={
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }}>
                   <span>{entry.name}</span>
-                  <SectionBadge number={entry.number} size={25} numberSize={10} left={1.5} top={1} colour="currentColor" />
+                  <SectionBadge
+                    number={entry.number}
+                    size={25}
+                    numberSize={10}
+                    left={1.5}
+                    top={1}
+                    colour="currentColor"
+                  />
                 </span>
               }
             />
           ))}
         </Tabs>
       </Box>
-      <SectionPager catalogue={catalogue} index={index} onIndexChange={setIndex} arabicTextSize={arabicTextSize} />
+      <SectionPager
+        catalogue={catalogue}
+        index={index}
+        onIndexChange={setIndex}
+        arabicTextSize={arabicTextSize}
+      />
       <ContentsDrawer
         catalogue={catalogue}
         isOpen={drawer.isOpen}

@@ -13,7 +13,15 @@ interface SectionBadgeProps {
 }
 
 /** A section number inside the frame glyph "©" of the NunitoRE face. */
-export function SectionBadge({ number, size, numberSize, colour, lift = 0, left = 0, top = 0 }: SectionBadgeProps): ReactNode {
+export function SectionBadge({
+  number,
+  size,
+  numberSize,
+  colour,
+  lift = 0,
+  left = 0,
+  top = 0,
+}: SectionBadgeProps): ReactNode {
   return (
     <span
       data-badge={number}
@@ -31,7 +39,13 @@ export function SectionBadge({ number, size, numberSize, colour, lift = 0, left 
     >
       <span
         aria-hidden="true"
-        style={{ gridArea: '1 / 1', fontFamily: 'NunitoRE', fontWeight: 400, fontSize: size, lineHeight: `${size}px` }}
+        style={{
+          gridArea: '1 / 1',
+          fontFamily: 'NunitoRE',
+          fontWeight: 400,
+          fontSize: size,
+          lineHeight: `${size}px`,
+        }}
       >
         ©
       </span>

@@ -20,37 +20,80 @@ const arabicStyle = {
   margin: 0,
   overflowWrap: 'anywhere',
 } as const;
-const translationStyle = { margin: '10px 0 0', textAlign: 'left', fontSize: 14, lineHeight: 1.5, minHeight: '1.5em' } as const;
+const translationStyle = {
+  margin: '10px 0 0',
+  textAlign: 'left',
+  fontSize: 14,
+  lineHeight: 1.5,
+  minHeight: '1.5em',
+} as const;
 
 /**
  * One section as a scrolling page. The Arabic size arrives through the --arabic-size variable
  * set by the reader, so a size change re-lays out the text without re-rendering the page.
  */
-export const SectionPage = memo(function SectionPage({ entry }: { entry: ChapterEntry }): ReactNode {
+export const SectionPage = memo(function SectionPage({
+  entry,
+}: {
+  entry: ChapterEntry;
+}): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   return (
     <Box
       data-section={entry.number}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', color: 'text.primary' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        color: 'text.primary',
+      }}
     >
       {entry.ornamentHeader === 1 && (
-        <div data-testid="ornament" lang="ar" style={{ padding: '30px 20px 40px', fontFamily: 'Aqivi', fontSize: 40, lineHeight: 1, textAlign: 'center' }}>
+        <div
+          data-testid="ornament"
+          lang="ar"
+          style={{
+            padding: '30px 20px 40px',
+            fontFamily: 'Aqivi',
+            fontSize: 40,
+            lineHeight: 1,
+            textAlign: 'center',
+          }}
+        >
           ™
         </div>
       )}
       {entry.blessingHeader === 1 && (
-        <div style={{ padding: '30px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            padding: '30px 20px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <Box
             role="img"
             aria-label="Sholawat"
             data-testid="blessing"
-            sx={{ px: '30px', pb: '10px', maxWidth: '100%', color: nightMode ? app.accentColour : argb(0xff000000), '& svg': { display: 'block', maxWidth: '100%', height: 'auto' } }}
+            sx={{
+              px: '30px',
+              pb: '10px',
+              maxWidth: '100%',
+              color: nightMode ? app.accentColour : argb(0xff000000),
+              '& svg': { display: 'block', maxWidth: '100%', height: 'auto' },
+            }}
             dangerouslySetInnerHTML={{ __html: blessingMarkup }}
           />
           {showTranslation && (
-            <p lang="id" dir="ltr" data-testid="caption" style={{ margin: '10px 0', textAlign: 'center', fontSize: 14 }}>
+            <p
+              lang="id"
+              dir="ltr"
+              data-testid="caption"
+              style={{ margin: '10px 0', textAlign: 'center', fontSize: 14 }}
+            >
               {blessingCaption}
             </p>
           )}
@@ -65,7 +108,11 @@ export const SectionPage = memo(function SectionPage({ entry }: { entry: Chapter
             background: showTranslation && i % 2 === 0 ? band : 'transparent',
           }}
         >
-          <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: i % 2 === 0 ? 'right' : 'left' }}>
+          <p
+            lang="ar"
+            dir="rtl"
+            style={{ ...arabicStyle, textAlign: i % 2 === 0 ? 'right' : 'left' }}
+          >
             {`${line} ۞`}
           </p>
           {showTranslation && (

@@ -18,9 +18,20 @@ const animationMs = 300;
  * brings the next one. Only the current page and its neighbours (and, during a jump, the
  * target's) are rendered; the others are empty slots of the same width.
  */
-export function SectionPager({ catalogue, index, onIndexChange, arabicTextSize }: SectionPagerProps): ReactNode {
+export function SectionPager({
+  catalogue,
+  index,
+  onIndexChange,
+  arabicTextSize,
+}: SectionPagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; t: number; id: number; horizontal: boolean | null } | null>(null);
+  const drag = useRef<{
+    x: number;
+    y: number;
+    t: number;
+    id: number;
+    horizontal: boolean | null;
+  } | null>(null);
   const [dragDx, setDragDx] = useState<number | null>(null);
   const [from, setFrom] = useState(index);
   const last = catalogue.length - 1;
@@ -35,7 +46,13 @@ export function SectionPager({ catalogue, index, onIndexChange, arabicTextSize }
 
   const handlePointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, id: event.pointerId, horizontal: null };
+    drag.current = {
+      x: event.clientX,
+      y: event.clientY,
+      t: event.timeStamp,
+      id: event.pointerId,
+      horizontal: null,
+    };
   };
 
   const handlePointerMove = (event: PointerEvent) => {
@@ -77,7 +94,12 @@ export function SectionPager({ catalogue, index, onIndexChange, arabicTextSize }
 
   return (
     <div
-      style={{ flex: 1, overflow: 'hidden', position: 'relative', ['--arabic-size' as string]: `${arabicTextSize}px` }}
+      style={{
+        flex: 1,
+        overflow: 'hidden',
+        position: 'relative',
+        ['--arabic-size' as string]: `${arabicTextSize}px`,
+      }}
     >
       <div
         ref={track}

@@ -19,9 +19,12 @@ export function ArabicSizeSheet(): ReactNode {
 
   // The slider is continuous; the keyboard moves it by whole pixels.
   const handleKeyDown = (event: KeyboardEvent) => {
-    const delta = { ArrowRight: keyStep, ArrowUp: keyStep, ArrowLeft: -keyStep, ArrowDown: -keyStep }[
-      event.key
-    ];
+    const delta = {
+      ArrowRight: keyStep,
+      ArrowUp: keyStep,
+      ArrowLeft: -keyStep,
+      ArrowDown: -keyStep,
+    }[event.key];
     if (delta === undefined) return;
     event.preventDefault();
     const next = Math.min(maxArabicTextSize, Math.max(minArabicTextSize, size + delta));
@@ -31,10 +34,25 @@ export function ArabicSizeSheet(): ReactNode {
   return (
     <BottomSheet radius={25} label="Ukuran teks Arab">
       <Box sx={{ height: 150, display: 'flex', alignItems: 'center', px: 2.5 }}>
-        <Box sx={{ height: 80, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            height: 80,
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           <Box
             component="h2"
-            sx={{ m: 0, fontFamily: 'NunitoBL', fontWeight: 900, fontSize: 17, textAlign: 'center', color: nightMode ? app.accentColour : argb(0xff387a35) }}
+            sx={{
+              m: 0,
+              fontFamily: 'NunitoBL',
+              fontWeight: 900,
+              fontSize: 17,
+              textAlign: 'center',
+              color: nightMode ? app.accentColour : argb(0xff387a35),
+            }}
           >
             UKURAN TEKS ARAB
           </Box>
@@ -55,7 +73,10 @@ export function ArabicSizeSheet(): ReactNode {
                 '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
               }}
             />
-            <Box data-testid="size-label" sx={{ width: 60, flex: 'none', textAlign: 'center', color: app.bodyTextColour }}>
+            <Box
+              data-testid="size-label"
+              sx={{ width: 60, flex: 'none', textAlign: 'center', color: app.bodyTextColour }}
+            >
               {sizeLabel(size)}
             </Box>
           </Box>

@@ -34,7 +34,15 @@ function ExitSheetContent(): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   return (
-    <Box sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      sx={{
+        height: 150,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: app.bodyTextColour }}>
         Keluar Aplikasi?
       </Box>
@@ -57,7 +65,11 @@ function ExitSheetContent(): ReactNode {
           variant="contained"
           disableElevation
           onClick={() => fireAndForget(platform.system.exitApp())}
-          sx={{ ...buttonForm, bgcolor: argb(0xffb71c1c), '&:hover': { bgcolor: argb(0xffb71c1c) } }}
+          sx={{
+            ...buttonForm,
+            bgcolor: argb(0xffb71c1c),
+            '&:hover': { bgcolor: argb(0xffb71c1c) },
+          }}
         >
           Keluar
         </Button>

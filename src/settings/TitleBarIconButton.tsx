@@ -11,7 +11,13 @@ interface TitleBarIconButtonProps {
 }
 
 /** A plain icon button that takes its colour and size from the title bar it sits in. */
-export function TitleBarIconButton({ codePoint, label, onClick, mirrored, pressed }: TitleBarIconButtonProps): ReactNode {
+export function TitleBarIconButton({
+  codePoint,
+  label,
+  onClick,
+  mirrored,
+  pressed,
+}: TitleBarIconButtonProps): ReactNode {
   return (
     <IconButton
       aria-label={label}

@@ -6,7 +6,12 @@ import { SplashScreen } from '../app/SplashScreen';
 import { fireAndForget, installUnhandledRejectionLog } from '../app/fireAndForget';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
-import { FakeAdsSdk, FakeShareSheet, FakeSystemServices, FakeUrlLauncher } from '../platform/testing/fakePlatform';
+import {
+  FakeAdsSdk,
+  FakeShareSheet,
+  FakeSystemServices,
+  FakeUrlLauncher,
+} from '../platform/testing/fakePlatform';
 import { installBackTrap } from '../platform/webBackTrap';
 import '../app/app.css';
 
@@ -66,4 +71,6 @@ const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
 fireAndForget(platform.ads.initialize());
-createRoot(document.getElementById('root')!).render(<Root platform={platform} firstPage={() => <SplashScreen />} />);
+createRoot(document.getElementById('root')!).render(
+  <Root platform={platform} firstPage={() => <SplashScreen />} />,
+);

@@ -175,7 +175,9 @@ export class FakeSystemServices implements SystemServices {
 
   private record(name: string): Promise<void> {
     this.calls.push(name);
-    return this.failing.has(name) ? Promise.reject(new Error(`${name} refused`)) : Promise.resolve();
+    return this.failing.has(name)
+      ? Promise.reject(new Error(`${name} refused`))
+      : Promise.resolve();
   }
 
   enterImmersiveSticky = () => this.record('enterImmersiveSticky');

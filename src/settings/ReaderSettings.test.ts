@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakePreferences } from '../platform/testing/fakePlatform';
+import { ReaderSettings } from './ReaderSettings';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loaded(stored: Record<string, string> = {}) {
+  const preferences = new FakePreferences(stored);
+  const settings = new ReaderSettings(preferences);
+  const listener = vi.fn();
+  settings.subscribe(listener);
+  await settle();
+  return { preferences, settings, listener };
+}
+
+describe('ReaderSettings', () => {
+  it('an empty store gives the defaults and exactly one notification', async () => {
+    const { settings, listener } = await loaded();
+    expect([settings.nightMode, settings.showTranslation, settings.arabicTextSize]).toEqual([
+      false,
+      false,
+      25.0,
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store holding only "sizeArab" = 33.5 keeps the other two at their defaults', async () => {
+    const { settings } = await loaded({ sizeArab: '33.5' });
+    expect([settings.nightMode, settings.showTranslation, settings.arabicTextSize]).toEqual([
+      false,
+      false,
+      33.5,
+    ]);
+  });
+
+  it.each([
+    ['temaku', 'yes', 'nightMode', false],
+    ['temaku', '1', 'nightMode', false],
+    ['tampil', 'TRUE', 'showTranslation', false],
+    ['sizeArab', 'NaN', 'arabicTextSize', 25],
+    ['sizeArab', 'Infinity', 'arabicTextSize', 25],
+    ['sizeArab', '1e999', 'arabicTextSize', 25],
+    ['sizeArab', '', 'arabicTextSize', 25],
+    ['sizeArab', '31.7px', 'arabicTextSize', 25],
+    ['sizeArab', 'true', 'arabicTextSize', 25],
+    ['sizeArab', '-3', 'arabicTextSize', -3],
+    ['sizeArab', '400', 'arabicTextSize', 400],
+  ] as const)('a stored %s of %j reads as %s = %j', async (key, raw, field, expected) => {
+    const { settings } = await loaded({ [key]: raw });
+    expect(settings[field]).toBe(expected);
+  });
+
+  it('two quick night-mode toggles leave "temaku" false in the store and day mode on', async () => {
+    const { settings, preferences } = await loaded();
+    settings.toggleNightMode();
+    settings.toggleNightMode();
+    await settle();
+    expect(settings.nightMode).toBe(false);
+    expect(preferences.values.get('temaku')).toBe('false');
+  });
+
+  it('a size of 31.7 is stored unrounded and read back on the next launch', async () => {
+    const { settings, preferences } = await loaded();
+    settings.setArabicTextSize(31.7);
+    await settle();
+    expect(preferences.values.get('sizeArab')).toBe('31.7');
+    const next = new ReaderSettings(preferences);
+    await settle();
+    expect(next.arabicTextSize).toBe(31.7);
+  });
+
+  it('toggling the translation writes all three keys, in order', async () => {
+    const { settings, preferences } = await loaded({ sizeArab: '30' });
+    settings.toggleTranslation();
+    await settle();
+    expect(preferences.writes).toEqual([
+      ['temaku', 'false'],
+      ['tampil', 'true'],
+      ['sizeArab', '30'],
+    ]);
+  });
+
+  it('listeners run before the writes are issued, and see the new value', async () => {
+    const { settings, preferences } = await loaded();
+    const seen: Array<[boolean, number]> = [];
+    settings.subscribe(() => seen.push([settings.nightMode, preferences.writes.length]));
+    settings.toggleNightMode();
+    expect(seen).toEqual([[true, 0]]);
+    await settle();
+    expect(preferences.writes.length).toBe(3);
+  });
+
+  it('an unobtainable store keeps the defaults, notifies nobody, and later saves ask again', async () => {
+    const preferences = new FakePreferences({ temaku: 'true' });
+    preferences.failObtain = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const settings = new ReaderSettings(preferences);
+    const listener = vi.fn();
+    settings.subscribe(listener);
+    await settle();
+    expect(settings.nightMode).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    preferences.failObtain = false;
+    settings.setArabicTextSize(22);
+    await settle();
+    expect(preferences.obtainCount).toBe(2);
+    expect(preferences.values.get('sizeArab')).toBe('22');
+    error.mockRestore();
+  });
+
+  it('failed writes keep the in-memory values as the user set them', async () => {
+    const { settings, preferences } = await loaded();
+    preferences.failWrites = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    settings.toggleTranslation();
+    await settle();
+    expect(settings.showTranslation).toBe(true);
+    expect(error).toHaveBeenCalledWith('quota exceeded');
+    error.mockRestore();
+  });
+
+  it('a change made while the load still waits for the store is replaced by the stored value', async () => {
+    const preferences = new FakePreferences({ temaku: 'true' });
+    preferences.holdObtain = true;
+    const settings = new ReaderSettings(preferences);
+    settings.setArabicTextSize(30);
+    preferences.holdObtain = false;
+    preferences.releaseObtain();
+    await settle();
+    expect(settings.nightMode).toBe(true);
+    expect(settings.arabicTextSize).toBe(25);
+    expect(preferences.values.get('sizeArab')).toBe('25');
+  });
+});
