@@ -42,6 +42,18 @@ export function SectionPager({
     return () => window.clearTimeout(timer);
   }, [index]);
 
+  // A horizontal page drag is ours alone: without this the browser may take it for its own
+  // swipe-back gesture and leave the reader.
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    const claim = (event: TouchEvent) => {
+      if (drag.current?.horizontal) event.preventDefault();
+    };
+    el.addEventListener('touchmove', claim, { passive: false });
+    return () => el.removeEventListener('touchmove', claim);
+  }, []);
+
   const isLive = (i: number) => Math.abs(i - index) <= 1 || Math.abs(i - from) <= 1;
 
   const handlePointerDown = (event: PointerEvent) => {

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { phoneForEachTest } from './support/fixture';
+import { pressBack } from './support/gestures';
+import { ExitSheet } from './pages/ExitSheet';
+import { HomePage } from './pages/HomePage';
+import { ReaderPage } from './pages/ReaderPage';
+
+const openPhone = phoneForEachTest();
+
+describe('home screen', () => {
+  it('lists the 43 sections in catalogue order, the poems all under "Qosidah"', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    expect(await home.rowNumbers()).toEqual(Array.from({ length: 43 }, (_, i) => String(i + 1)));
+    for (const n of [12, 30, 43])
+      await expect(home.row(n).textContent()).resolves.toContain('Qosidah');
+    await expect(home.row(1).innerText()).resolves.toContain('Fasal 1');
+  });
+
+  it('shows the title only once the header has collapsed to 90, fading it in over 300 ms', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    expect([await home.titleSize(), await home.titleOpacity()]).toEqual(['0px', 0]);
+    const expanded = 412 / 1.6;
+    await home.scrollTo(expanded - 100);
+    expect(await home.titleSize()).toBe('0px');
+    await home.scrollTo(expanded - 89);
+    expect(await home.titleSize()).toBe('17px');
+    const fade = await page
+      .getByTestId('home-title')
+      .evaluate((el) =>
+        el
+          .getAnimations()
+          .map((a) => ({
+            duration: a.effect?.getTiming().duration,
+            property: (a as CSSTransition).transitionProperty,
+          })),
+      );
+    expect(fade).toEqual([{ duration: 300, property: 'opacity' }]);
+    await page.waitForTimeout(400);
+    expect(await home.titleOpacity()).toBe(1);
+    await home.scrollTo(0);
+    expect(await home.titleSize()).toBe('0px');
+  });
+
+  it('re-colours at once when night mode is toggled with the header collapsed, keeping the list where it was', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    await home.scrollTo(600);
+    const colours = () =>
+      page.evaluate(() => ({
+        background: getComputedStyle(
+          document.querySelector('[data-testid="home-scroll"]')!.parentElement!,
+        ).backgroundColor,
+        header: getComputedStyle(document.querySelector('[data-testid="home-header"]')!)
+          .backgroundImage,
+        wave: getComputedStyle(document.querySelector('[data-testid="home-wave"]')!).filter,
+        row: getComputedStyle(document.querySelector('[data-row="5"]')!).color,
+      }));
+    expect(await colours()).toEqual({
+      background: 'rgb(231, 231, 231)',
+      header: 'linear-gradient(to right, rgb(21, 98, 17), rgb(12, 70, 10))',
+      wave: 'none',
+      row: 'rgb(2, 96, 1)',
+    });
+    await home.nightModeButton().click();
+    expect(await colours()).toEqual({
+      background: 'rgb(40, 40, 40)',
+      header: 'linear-gradient(to right, rgb(0, 0, 0), rgb(24, 24, 24))',
+      wave: 'grayscale(1)',
+      row: 'rgba(255, 255, 255, 0.7)',
+    });
+    expect(await home.scrollTop()).toBe(600);
+  });
+
+  it('a return from the reader finds the list where it was', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    await home.scrollTo(1200);
+    await home.row(25).click();
+    const listTop = await home.scrollTop();
+    await new ReaderPage(page).currentPage().waitFor();
+    await pressBack(page);
+    await home.row(25).waitFor({ state: 'visible' });
+    expect(await home.scrollTop()).toBe(listTop);
+    expect(listTop).toBeGreaterThan(1000);
+  });
+
+  it('opens the reader on the tapped section: the last row selects the leftmost tab', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).row(43).click();
+    const reader = new ReaderPage(page);
+    expect(await reader.currentSection()).toBe('43');
+    await expect(reader.selectedTab().innerText()).resolves.toContain('Yaa Sayyidi Ya Rasulullah');
+    await expect(
+      reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
+    ).resolves.toBe('43');
+    await page.waitForTimeout(300);
+    const tab = (await reader.selectedTab().boundingBox())!;
+    expect(tab.x).toBeGreaterThanOrEqual(-1);
+    expect(tab.x).toBeLessThan(5);
+  });
+
+  it('back on home opens the exit sheet, back again closes it, and the list stays put', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    const sheet = new ExitSheet(page);
+    await home.scrollTo(300);
+    await pressBack(page);
+    await sheet.dialog().waitFor();
+    await pressBack(page);
+    await sheet.dialog().waitFor({ state: 'detached' });
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    expect(await home.scrollTop()).toBe(300);
+    await home.row(3).click();
+    await new ReaderPage(page).currentPage().waitFor();
+  });
+
+  it('back with the drawer open opens the exit sheet above it; "Batal" shows the drawer still open', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    const sheet = new ExitSheet(page);
+    await home.openDrawer();
+    await page.getByTestId('drawer-header').waitFor();
+    await pressBack(page);
+    await sheet.dialog().waitFor();
+    await sheet.cancel().click();
+    await sheet.dialog().waitFor({ state: 'detached' });
+    await expect(page.getByTestId('drawer-header').isVisible()).resolves.toBe(true);
+  });
+
+  it('"Keluar" asks the platform to close the app; when the browser ignores it the sheet stays', async () => {
+    const { page } = await openPhone();
+    const sheet = new ExitSheet(page);
+    await pressBack(page);
+    await sheet.exit().click();
+    expect(
+      await page.evaluate(
+        () => window.sarvenaTest!.system.calls.filter((c) => c === 'exitApp').length,
+      ),
+    ).toBe(1);
+    await expect(sheet.dialog().isVisible()).resolves.toBe(true);
+  });
+
+  it('an edge swipe from the left opens the drawer', async () => {
+    const { page } = await openPhone();
+    const { swipe } = await import('./support/gestures');
+    await swipe(page, { x: 2, y: 500 }, { x: 250, y: 505 });
+    await page.getByTestId('drawer-header').waitFor();
+  });
+});

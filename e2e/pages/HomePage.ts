@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  row(number: number) {
+    return this.page.locator(`[data-row="${number}"]`);
+  }
+
+  async rowNumbers(): Promise<string[]> {
+    return this.page
+      .locator('[data-row]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-row') ?? ''));
+  }
+
+  scroller() {
+    return this.page.getByTestId('home-scroll');
+  }
+
+  async scrollTo(top: number): Promise<void> {
+    await this.scroller().evaluate((el, y) => el.scrollTo(0, y), top);
+    await this.page.waitForTimeout(50);
+  }
+
+  async scrollTop(): Promise<number> {
+    return this.scroller().evaluate((el) => el.scrollTop);
+  }
+
+  async titleOpacity(): Promise<number> {
+    return Number(
+      await this.page.getByTestId('home-title').evaluate((el) => getComputedStyle(el).opacity),
+    );
+  }
+
+  async titleSize(): Promise<string> {
+    return this.page.getByTestId('home-title').evaluate((el) => getComputedStyle(el).fontSize);
+  }
+
+  async background(): Promise<string> {
+    return this.scroller().evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  }
+
+  openDrawer() {
+    return this.page.getByRole('button', { name: 'Buka menu' }).click();
+  }
+
+  drawer() {
+    return this.page
+      .getByRole('presentation')
+      .filter({ has: this.page.getByTestId('drawer-header') });
+  }
+
+  nightModeButton() {
+    return this.page.getByRole('button', { name: 'Mode malam' });
+  }
+}

@@ -1,0 +1,277 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneForEachTest } from './support/fixture';
+import { pressBack, swipe } from './support/gestures';
+import { HomePage } from './pages/HomePage';
+import { ReaderPage } from './pages/ReaderPage';
+
+const openPhone = phoneForEachTest();
+
+async function openReader(
+  row: number,
+  stored?: Record<string, string>,
+): Promise<{ page: Page; reader: ReaderPage }> {
+  const { page } = await openPhone({ stored });
+  await new HomePage(page).row(row).click();
+  const reader = new ReaderPage(page);
+  await reader.currentPage().waitFor();
+  return { page, reader };
+}
+
+const items = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([aria-hidden="true"])').evaluate((panel) => ({
+    verses: panel.querySelectorAll('[data-verse]').length,
+    translations: [...panel.querySelectorAll('[data-translation]')].map((t) => t.textContent ?? ''),
+    bands: [...panel.querySelectorAll('[data-verse]')].map(
+      (v) => getComputedStyle(v).backgroundColor,
+    ),
+    caption: panel.querySelector('[data-testid="caption"]')?.textContent ?? null,
+    ornament: panel.querySelector('[data-testid="ornament"]') !== null,
+    blessing: panel.querySelector('[data-testid="blessing"]') !== null,
+    alignments: [...panel.querySelectorAll('[data-verse] > p[lang="ar"]')].map(
+      (p) => getComputedStyle(p).textAlign,
+    ),
+    endSpace: panel.querySelector('[data-testid="page-end"]')!.getBoundingClientRect().height,
+  }));
+
+describe('reader', () => {
+  it('opened from the first row selects the rightmost tab, "Fasal 1" with badge 1', async () => {
+    const { page, reader } = await openReader(1);
+    await expect(reader.selectedTab().textContent()).resolves.toContain('Fasal 1');
+    await expect(
+      reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
+    ).resolves.toBe('1');
+    const tab = (await reader.selectedTab().boundingBox())!;
+    expect(tab.x + tab.width).toBeGreaterThan(412 - 5);
+    expect(page.viewportSize()!.width).toBe(412);
+  });
+
+  it('a left-to-right swipe brings the next section; a right-to-left swipe on the first moves nowhere', async () => {
+    const { reader } = await openReader(1);
+    await reader.swipe('right-to-left');
+    expect(await reader.currentSection()).toBe('1');
+    await reader.swipe('left-to-right');
+    expect(await reader.currentSection()).toBe('2');
+    await expect(reader.selectedTab().innerText()).resolves.toContain('Fasal 2');
+  });
+
+  it('a mostly vertical drag scrolls the page and never moves the section', async () => {
+    const { page, reader } = await openReader(7);
+    await swipe(page, { x: 200, y: 700 }, { x: 260, y: 300 });
+    await page.waitForTimeout(400);
+    expect(await reader.currentSection()).toBe('7');
+  });
+
+  it('a drawer pick from the first to the last section closes the drawer and lands there with its tab in view', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.openContents();
+    await reader.contents().waitFor();
+    await reader.pick(43);
+    await reader.contents().waitFor({ state: 'detached' });
+    expect(await reader.currentSection()).toBe('43');
+    await expect(
+      reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
+    ).resolves.toBe('43');
+    await page.waitForTimeout(300);
+    const tab = (await reader.selectedTab().boundingBox())!;
+    expect(tab.x).toBeGreaterThanOrEqual(-1);
+    expect(tab.x + tab.width).toBeLessThanOrEqual(413);
+  });
+
+  it('the drawer jump animates over 300 ms on the standard ease', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.openContents();
+    await reader.pick(20);
+    const moves = await page
+      .getByTestId('pager-track')
+      .evaluate((el) =>
+        el
+          .getAnimations()
+          .map((a) => ({
+            duration: a.effect?.getTiming().duration,
+            easing: a.effect?.getTiming().easing,
+          })),
+      );
+    expect(moves).toEqual([{ duration: 300, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' }]);
+  });
+
+  it('picking the current section closes the drawer and leaves the page as it was', async () => {
+    const { page, reader } = await openReader(5);
+    await reader.currentPage().evaluate((el) => el.scrollTo(0, 400));
+    await reader.openContents();
+    await reader.pick(5);
+    await reader.contents().waitFor({ state: 'detached' });
+    expect(await reader.currentSection()).toBe('5');
+    expect(await reader.currentPage().evaluate((el) => el.scrollTop)).toBe(400);
+    expect(await page.getByTestId('pager-track').evaluate((el) => el.getAnimations().length)).toBe(
+      0,
+    );
+  });
+
+  it('back with the drawer open closes only the drawer; a second back returns home with its list in place', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    await home.scrollTo(500);
+    await home.row(20).click();
+    const listTop = await home.scrollTop();
+    const reader = new ReaderPage(page);
+    await reader.openContents();
+    await reader.contents().waitFor();
+    await pressBack(page);
+    await reader.contents().waitFor({ state: 'detached' });
+    expect(await reader.currentSection()).toBe('20');
+    await pressBack(page);
+    await home.row(20).waitFor({ state: 'visible' });
+    expect(await home.scrollTop()).toBe(listTop);
+  });
+
+  it('with translations on, "Fasal 1" shows the caption, 24 translations and bands on even lines only', async () => {
+    const { page, reader } = await openReader(1);
+    const off = await items(page);
+    expect(off).toMatchObject({
+      verses: 24,
+      translations: [],
+      caption: null,
+      blessing: true,
+      ornament: false,
+      endSpace: 70,
+    });
+    expect(off.bands.every((b) => b === 'rgba(0, 0, 0, 0)')).toBe(true);
+    expect(off.alignments.slice(0, 4)).toEqual(['right', 'left', 'right', 'left']);
+    await reader.translationButton().click();
+    const on = await items(page);
+    expect(on.caption).toMatch(/^“Ya Allah, limpahkanlah.*”$/);
+    expect(on.translations).toHaveLength(24);
+    expect(on.translations.every((t) => t.startsWith('Contoh terjemahan'))).toBe(true);
+    expect(on.bands.slice(0, 4)).toEqual([
+      'rgba(21, 98, 17, 0.043)',
+      'rgba(0, 0, 0, 0)',
+      'rgba(21, 98, 17, 0.043)',
+      'rgba(0, 0, 0, 0)',
+    ]);
+    expect(await reader.currentSection()).toBe('1');
+  });
+
+  it.each([
+    [8, { verses: 28, translations: Array(28).fill('') }],
+    [9, { verses: 28, translations: Array(28).fill('') }],
+  ])(
+    'section %i with translations on shows one slot per line, empty ones included',
+    async (row, expected) => {
+      const { page } = await openReader(row, { tampil: 'true' });
+      expect(await items(page)).toMatchObject(expected);
+    },
+  );
+
+  it.each([
+    [2, { ornament: true, blessing: false, verses: 0 }],
+    [14, { ornament: true, blessing: false, verses: 8 }],
+  ])('section %i opens with the ornament', async (row, expected) => {
+    const { page } = await openReader(row);
+    expect(await items(page)).toMatchObject(expected);
+  });
+
+  it('an odd section (13, "Qod Kafani") ends on a right-aligned line', async () => {
+    const { page } = await openReader(13);
+    const { verses, alignments } = await items(page);
+    expect(verses).toBe(25);
+    expect(alignments[24]).toBe('right');
+  });
+
+  it('prose paragraphs are justified right to left, their last lines at the right', async () => {
+    const { page } = await openReader(2);
+    const paragraphs = await page
+      .locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-prose] > p[lang="ar"]')
+      .evaluateAll((ps) =>
+        ps.map((p) => {
+          const style = getComputedStyle(p);
+          const range = document.createRange();
+          range.selectNodeContents(p);
+          const rects = [...range.getClientRects()];
+          const lastLine = rects[rects.length - 1]!;
+          return {
+            align: style.textAlign,
+            direction: style.direction,
+            lastRight: Math.round(lastLine.right),
+            boxRight: Math.round(p.getBoundingClientRect().right),
+            text: p.textContent,
+          };
+        }),
+      );
+    expect(paragraphs).toHaveLength(3);
+    for (const p of paragraphs) {
+      expect([p.align, p.direction]).toEqual(['justify', 'rtl']);
+      expect(Math.abs(p.lastRight - p.boxRight)).toBeLessThanOrEqual(1);
+      expect(p.text!.trim().endsWith('۞')).toBe(false);
+    }
+  });
+});
+
+describe('Arabic size sheet', () => {
+  const slider = (page: Page) => page.getByRole('slider', { name: 'Ukuran teks Arab' });
+  const label = (page: Page) => page.getByTestId('size-label');
+  const lineSize = (page: Page) =>
+    page
+      .locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-verse="0"] > p[lang="ar"]')
+      .evaluate((p) => getComputedStyle(p).fontSize);
+
+  async function drag(page: Page, toFraction: number) {
+    const box = (await page.locator('.MuiSlider-root').boundingBox())!;
+    const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(
+        box.x + box.width * toFraction * (i / steps) + (thumb.x - box.x) * (1 - i / steps),
+        box.y + box.height / 2,
+      );
+    }
+    await page.mouse.up();
+  }
+
+  it('opens at 25 with "25 px", a quarter along the track', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.sizeButton().click();
+    await expect(label(page).innerText()).resolves.toBe('25 px');
+    await expect(slider(page).getAttribute('aria-valuenow')).resolves.toBe('25');
+  });
+
+  it('dragging to either end gives exactly 40.0 and 20.0, and the visible lines follow the drag', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.sizeButton().click();
+    await drag(page, 1.2);
+    expect(await label(page).innerText()).toBe('40 px');
+    expect(await lineSize(page)).toBe('40px');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sizeArab'))).toBe('40');
+    await drag(page, -0.2);
+    expect(await label(page).innerText()).toBe('20 px');
+    expect(await lineSize(page)).toBe('20px');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sizeArab'))).toBe('20');
+  });
+
+  it.each([
+    ['27.5', '28 px'],
+    ['27.49', '27 px'],
+  ])('a stored %s is labelled %j and stays unrounded in the store', async (stored, text) => {
+    const { page, reader } = await openReader(1, { sizeArab: stored });
+    await reader.sizeButton().click();
+    expect(await label(page).innerText()).toBe(text);
+    expect(await lineSize(page)).toBe(`${stored}px`);
+  });
+
+  it('works with the keyboard and keeps the size over a reload', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.sizeButton().click();
+    await slider(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await label(page).innerText()).toBe('27 px');
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor({ state: 'detached' });
+    await page.reload();
+    await page.clock.runFor(3100);
+    await new HomePage(page).row(1).click();
+    expect(await lineSize(page)).toBe('27px');
+  });
+});

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { collectErrors, launchBrowser, newPhone, openApp, type OpenOptions } from './browser';
+
+/** One browser per test file; each test gets a fresh phone with the app past its splash. */
+export function phoneForEachTest() {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+    await browser.close();
+  });
+  return async (options: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> => {
+    const context = await newPhone(browser);
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await openApp(page, options);
+    return { page, errors };
+  };
+}
+
+/** Reads a value the fakes of the test build recorded. */
+export function recorded<T>(
+  page: Page,
+  read: (test: NonNullable<Window['sarvenaTest']>) => T,
+): Promise<T> {
+  return page.evaluate(read as never, undefined).then((v) => v as T);
+}
