@@ -26,16 +26,12 @@ describe('home screen', () => {
     expect(await home.titleSize()).toBe('0px');
     await home.scrollTo(expanded - 89);
     expect(await home.titleSize()).toBe('17px');
-    const fade = await page
-      .getByTestId('home-title')
-      .evaluate((el) =>
-        el
-          .getAnimations()
-          .map((a) => ({
-            duration: a.effect?.getTiming().duration,
-            property: (a as CSSTransition).transitionProperty,
-          })),
-      );
+    const fade = await page.getByTestId('home-title').evaluate((el) =>
+      el.getAnimations().map((a) => ({
+        duration: a.effect?.getTiming().duration,
+        property: (a as CSSTransition).transitionProperty,
+      })),
+    );
     expect(fade).toEqual([{ duration: 300, property: 'opacity' }]);
     await page.waitForTimeout(400);
     expect(await home.titleOpacity()).toBe(1);

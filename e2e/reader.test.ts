@@ -82,16 +82,12 @@ describe('reader', () => {
     const { page, reader } = await openReader(1);
     await reader.openContents();
     await reader.pick(20);
-    const moves = await page
-      .getByTestId('pager-track')
-      .evaluate((el) =>
-        el
-          .getAnimations()
-          .map((a) => ({
-            duration: a.effect?.getTiming().duration,
-            easing: a.effect?.getTiming().easing,
-          })),
-      );
+    const moves = await page.getByTestId('pager-track').evaluate((el) =>
+      el.getAnimations().map((a) => ({
+        duration: a.effect?.getTiming().duration,
+        easing: a.effect?.getTiming().easing,
+      })),
+    );
     expect(moves).toEqual([{ duration: 300, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' }]);
   });
 

@@ -93,7 +93,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     },
     { config: options.config ?? {}, stored: options.stored },
   );
-  await page.clock.install();
+  // Time stands still until a test moves it, so the splash's timers fire exactly when told.
+  const start = new Date('2026-12-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto(url);
   await page.getByTestId('splash').waitFor();
   if (options.stayOnSplash) return;

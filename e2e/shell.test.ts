@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone } from './support/browser';
+import { phoneForEachTest } from './support/fixture';
+import { pressBack } from './support/gestures';
+import { HomePage } from './pages/HomePage';
+import { ReaderPage } from './pages/ReaderPage';
+
+const openPhone = phoneForEachTest();
+
+const adsCalls = (page: Page) => page.evaluate(() => window.sarvenaTest!.ads.calls);
+const box = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { width: r.width, height: r.height, top: r.top };
+  });
+
+describe('splash screen', () => {
+  it('fades the logo in from 0.5 s and gives way to the page shell at 3.0 s, starting the start-up ad first', async () => {
+    const { page } = await openPhone({
+      stayOnSplash: true,
+      config: { bannerSize: { width: 0, height: 50 } },
+    });
+    const opacity = () =>
+      page.getByTestId('splash-logo').evaluate((el) => getComputedStyle(el).opacity);
+    expect(await opacity()).toBe('0');
+    await page.clock.runFor(500);
+    const fade = await page
+      .getByTestId('splash-logo')
+      .evaluate((el) => el.getAnimations().map((a) => a.effect?.getTiming().duration));
+    expect(fade).toEqual([2000]);
+    await page.clock.runFor(2480);
+    await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+    expect(await adsCalls(page)).toEqual(['initialize']);
+    await page.clock.runFor(30);
+    await page.clock.resume();
+    await page.locator('[data-row="1"]').waitFor();
+    await expect(page.getByTestId('splash').count()).resolves.toBe(0);
+    const calls = await adsCalls(page);
+    expect(calls[1]).toMatch(/^loadAppOpen ca-app-pub-\d{16}\/\d{10} 1$/);
+    expect(calls[2]).toBe('bannerSize 412');
+  });
+
+  it('draws both logos 0.4 of the screen wide: 160 on a 400-wide screen', async () => {
+    const { page: first } = await openPhone({ stayOnSplash: true });
+    const context = await newPhone(first.context().browser()!);
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 400, height: 860 });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto(first.url());
+    await page.getByTestId('splash').waitFor();
+    expect((await box(page, 'splash-logo')).width).toBe(160);
+    expect((await box(page, 'splash-maker')).width).toBe(160);
+    await context.close();
+  });
+
+  it('can never be returned to with the back button', async () => {
+    const { page } = await openPhone();
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByTestId('splash').count()).resolves.toBe(0);
+    await expect(page.locator('[data-row="1"]').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('page shell and banner', () => {
+  it('with no banner size the slot stays 0 high and no banner is loaded', async () => {
+    const { page } = await openPhone({ config: { bannerSize: null } });
+    await page.waitForTimeout(200);
+    expect(await box(page, 'banner-slot')).toMatchObject({ width: 0, height: 0 });
+    expect((await adsCalls(page)).filter((c) => /Banner/.test(c))).toEqual([]);
+    expect((await box(page, 'page-area')).height).toBe(915);
+  });
+
+  it('a banner that loads while the reader is open takes its height from the page area, beneath the reader', async () => {
+    const { page } = await openPhone({
+      config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'hold' },
+    });
+    await new HomePage(page).row(4).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    expect((await box(page, 'page-area')).height).toBe(915);
+    await page.evaluate(() => window.sarvenaTest!.ads.finishBanners('load'));
+    await page.waitForTimeout(50);
+    expect(await box(page, 'banner-slot')).toEqual({ width: 412, height: 56, top: 859 });
+    expect((await box(page, 'page-area')).height).toBe(859);
+    const pageBottom = await page
+      .locator('[data-page="reader"]')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(pageBottom).toBe(859);
+    const calls = await adsCalls(page);
+    expect(calls.filter((c) => c.startsWith('createBanner'))).toEqual([
+      expect.stringMatching(/^createBanner ca-app-pub-\d{16}\/\d{10} 412x56$/),
+    ]);
+    await pressBack(page);
+    await page.locator('[data-row="1"]').waitFor();
+    expect((await box(page, 'banner-slot')).height).toBe(56);
+  });
+
+  it('a banner that fails is disposed, the slot stays empty and nothing is retried', async () => {
+    const { page, errors } = await openPhone({
+      config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'fail' },
+    });
+    await page.waitForTimeout(100);
+    const calls = await adsCalls(page);
+    expect(calls.filter((c) => /Banner|dispose/.test(c))).toEqual([
+      expect.stringMatching(/^createBanner/),
+      'loadBanner',
+      'dispose 1',
+    ]);
+    expect((await box(page, 'banner-slot')).height).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens sheets and drawers inside the page area, above the banner', async () => {
+    const { page } = await openPhone({
+      config: { bannerSize: { width: 0, height: 60 }, bannerOutcome: 'load' },
+    });
+    await new HomePage(page).openDrawer();
+    const drawer = await page.locator('.MuiDrawer-paper').first().boundingBox();
+    expect(drawer!.y + drawer!.height).toBe(855);
+    await pressBack(page);
+    const sheet = await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).boundingBox();
+    expect(sheet!.y + sheet!.height).toBe(855);
+  });
+});
+
+describe('start-up ad', () => {
+  it('an app-open ad that loads late is shown once, above the reader, and never asked for again', async () => {
+    const { page } = await openPhone({ config: { appOpenOutcome: 'hold' } });
+    await new HomePage(page).row(2).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    await page.evaluate(() => window.sarvenaTest!.ads.finishAppOpen('load'));
+    await pressBack(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await new HomePage(page).row(3).click();
+    const calls = await adsCalls(page);
+    expect(calls.filter((c) => c.startsWith('loadAppOpen'))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('showAppOpen'))).toHaveLength(1);
+    expect(calls.filter((c) => c === 'initialize')).toHaveLength(1);
+  });
+
+  it('a failed app-open load and a failed ads initialisation leave the app running with nothing shown', async () => {
+    const { page, errors } = await openPhone({
+      config: { appOpenOutcome: 'fail', failAdsInitialize: true },
+    });
+    await new HomePage(page).row(1).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    expect((await adsCalls(page)).some((c) => c.startsWith('showAppOpen'))).toBe(false);
+    expect(errors).toEqual(['ads SDK failed to initialise']);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  });
+});
