@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { phoneForEachTest } from './support/fixture';
+import { HomePage } from './pages/HomePage';
+
+const openPhone = phoneForEachTest();
+
+describe("the app's own faces", () => {
+  it('draws the ornament, the badge frame and the Arabic in our faces, not in a fallback', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).row(2).click();
+    await page.locator('[data-testid="ornament"]').waitFor();
+    const result = await page.evaluate(async () => {
+      await document.fonts.ready;
+      // Inked pixels of one character in a face; our glyphs fill far more of the em than a
+      // fallback's small "™" or "©".
+      const ink = (family: string, text: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 80;
+        const ctx = canvas.getContext('2d')!;
+        ctx.font = `40px ${family}`;
+        ctx.textBaseline = 'middle';
+        ctx.fillText(text, 10, 40);
+        const data = ctx.getImageData(0, 0, 80, 80).data;
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 128) n++;
+        return n;
+      };
+      const loaded = [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => `${f.family} ${f.unicodeRange}`);
+      return {
+        ornament: ink('Aqivi', '™') / ink('serif', '™'),
+        frame: ink('NunitoRE', '©') / ink('sans-serif', '©'),
+        arabicLoaded: loaded.some((f) => /Aqivi.*U\+600-6FF/i.test(f)),
+        ornamentLoaded: loaded.some((f) => /Aqivi.*U\+2122/i.test(f)),
+        frameLoaded: loaded.some((f) => /NunitoRE.*U\+A9\b/i.test(f)),
+        iconsLoaded: loaded.some((f) => /MaterialIcons/.test(f)),
+        arabicSize: getComputedStyle(
+          document.querySelector('[role="tabpanel"]:not([aria-hidden="true"]) p[lang="ar"]')!,
+        ).fontSize,
+      };
+    });
+    expect(result).toMatchObject({
+      arabicLoaded: true,
+      ornamentLoaded: true,
+      frameLoaded: true,
+      iconsLoaded: true,
+      arabicSize: '25px',
+    });
+    expect(result.ornament).toBeGreaterThan(2);
+    expect(result.frame).toBeGreaterThan(2);
+  });
+});
