@@ -1,23 +1,85 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
 
 // The test build swaps the entry for one that binds scriptable fakes; production never sees it.
-function testEntry(mode: string): Plugin {
+function appHtml(mode: string): Plugin {
   return {
-    name: 'sarvena-test-entry',
+    name: 'sarvena-html',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        mode === 'e2e' ? html.replace('/src/main.tsx', '/src/testing/e2eMain.tsx') : html,
+      handler: (html) => {
+        const withPolicy = html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+        );
+        return mode === 'e2e'
+          ? withPolicy.replace('/src/main.tsx', '/src/testing/e2eMain.tsx')
+          : withPolicy;
+      },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), testEntry(mode)],
+  plugins: [
+    react(),
+    appHtml(mode),
+    VitePWA({
+      // A new version waits until every window of the old one has closed: taken on the next start.
+      registerType: 'prompt',
+      injectRegister: 'script',
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'Rivaze Sarvena',
+        short_name: 'Sarvena',
+        description: 'Rivaze Sarvena: teks Arab dan terjemahan Indonesia',
+        lang: 'id',
+        start_url: '/',
+        scope: '/',
+        display: 'fullscreen',
+        orientation: 'portrait-primary',
+        theme_color: '#156211',
+        background_color: '#156211',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
   },
-  preview: { host: '127.0.0.1' },
+  preview: {
+    host: '127.0.0.1',
+    headers: { 'Content-Security-Policy': contentSecurityPolicy },
+  },
 }));

@@ -37,14 +37,17 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone: 412×915, touch, device scale 2.625. */
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
+export async function newPhone(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     hasTouch: true,
     isMobile: true,
     locale: 'id-ID',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
 }
 
@@ -67,6 +70,8 @@ export interface OpenOptions {
   stored?: Record<string, string>;
   /** Stop on the splash instead of passing it. */
   stayOnSplash?: boolean;
+  /** Another server's address, in place of the shared ones. */
+  url?: string;
 }
 
 /** Console errors and uncaught page errors seen so far. */
@@ -81,7 +86,8 @@ export function collectErrors(page: Page): string[] {
 
 /** Opens the app with the clock held, skips the splash's three seconds, then lets time run. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const url = options.build === 'production' ? inject('appUrl') : inject('testAppUrl');
+  const url =
+    options.url ?? (options.build === 'production' ? inject('appUrl') : inject('testAppUrl'));
   await page.addInitScript(
     ({ config, stored }) => {
       (window as unknown as { sarvenaTestConfig: unknown }).sarvenaTestConfig = config;

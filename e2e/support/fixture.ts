@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectErrors, launchBrowser, newPhone, openApp, type OpenOptions } from './browser';
 
@@ -6,6 +6,13 @@ import { collectErrors, launchBrowser, newPhone, openApp, type OpenOptions } fro
 export function phoneForEachTest() {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
+  const errorLists: string[][] = [];
+  // The Content-Security-Policy is in force on every page: nothing a test does may violate it.
+  afterEach(() => {
+    const violations = errorLists.flat().filter((e) => /Content Security Policy/i.test(e));
+    errorLists.length = 0;
+    expect(violations).toEqual([]);
+  });
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -18,6 +25,7 @@ export function phoneForEachTest() {
     contexts.push(context);
     const page = await context.newPage();
     const errors = collectErrors(page);
+    errorLists.push(errors);
     await openApp(page, options);
     return { page, errors };
   };
