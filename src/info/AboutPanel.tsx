@@ -45,6 +45,7 @@ function AboutPanelContent(): ReactNode {
       </Box>
       <Box sx={{ height: 17 }} />
       <Button
+        variant="contained"
         onClick={() => {
           fireAndForget(() => composeFeedbackMail(platform));
           close();

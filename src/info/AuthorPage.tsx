@@ -61,6 +61,9 @@ export function AuthorPage(): ReactNode {
       </Box>
       <Box
         data-testid="author-scroll"
+        tabIndex={0}
+        role="region"
+        aria-label="Profil Habib Rastaqim"
         sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <Box

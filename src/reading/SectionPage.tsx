@@ -43,6 +43,10 @@ export const SectionPage = memo(function SectionPage({
   return (
     <Box
       data-section={entry.number}
+      // A reader without a touch screen scrolls the page with the keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label={entry.name}
       sx={{
         height: '100%',
         overflowY: 'auto',

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations } from './support/axe';
+import { phoneForEachTest } from './support/fixture';
+import { pressBack } from './support/gestures';
+import { HomePage } from './pages/HomePage';
+import { ReaderPage } from './pages/ReaderPage';
+
+const openPhone = phoneForEachTest();
+const settle = (page: Page) => page.waitForTimeout(450);
+
+type Screen = [string, (page: Page) => Promise<void>];
+
+const screens: Screen[] = [
+  ['home', async () => {}],
+  ['home, scrolled with the header collapsed', async (page) => new HomePage(page).scrollTo(800)],
+  ['home drawer', async (page) => new HomePage(page).openDrawer()],
+  [
+    'about panel',
+    async (page) => {
+      await new HomePage(page).openDrawer();
+      await page.getByText('Tentang', { exact: true }).click();
+    },
+  ],
+  ['exit sheet', async (page) => pressBack(page)],
+  ['author page', async (page) => page.getByRole('button', { name: 'Habib Rastaqim' }).click()],
+  [
+    'reader, verse with translations',
+    async (page) => {
+      await new HomePage(page).row(1).click();
+      await new ReaderPage(page).translationButton().click();
+    },
+  ],
+  ['reader, prose', async (page) => new HomePage(page).row(2).click()],
+  [
+    'contents drawer',
+    async (page) => {
+      await new HomePage(page).row(5).click();
+      await new ReaderPage(page).openContents();
+    },
+  ],
+  [
+    'size sheet',
+    async (page) => {
+      await new HomePage(page).row(3).click();
+      await new ReaderPage(page).sizeButton().click();
+    },
+  ],
+];
+
+describe.each([
+  ['by day', {}],
+  ['by night', { temaku: 'true' }],
+])('accessibility %s', (_, stored) => {
+  it.each(screens)('%s has no WCAG 2.2 AA violations', async (_name, reach) => {
+    const { page } = await openPhone({ stored });
+    await reach(page);
+    await settle(page);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe('accessibility of the splash', () => {
+  it('has no WCAG 2.2 AA violations', async () => {
+    const { page } = await openPhone({ stayOnSplash: true });
+    await page.clock.resume();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe('keyboard and focus', () => {
+  const focused = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+    );
+
+  it('focus returns to the button that opened a sheet once the sheet closes', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).row(3).click();
+    const size = new ReaderPage(page).sizeButton();
+    await size.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('Ukuran teks Arab');
+  });
+
+  it('the drawer switches answer the keyboard', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).openDrawer();
+    await page.getByRole('switch', { name: 'Terjemahan' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('switch', { name: 'Terjemahan' }).isChecked()).resolves.toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tampil'))).toBe('true');
+  });
+
+  it('every control has an Indonesian name, Arabic is marked Arabic and right to left, and the tabs are tabs', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).row(1).click();
+    const report = await page.evaluate(() => ({
+      unnamedButtons: [
+        ...document.querySelectorAll(
+          'button, [role="button"], [role="tab"], [role="switch"], [role="slider"]',
+        ),
+      ]
+        .filter(
+          (b) => b.checkVisibility() && !(b.getAttribute('aria-label') || b.textContent?.trim()),
+        )
+        .map((b) => b.outerHTML.slice(0, 80)),
+      unmarkedArabic: [...document.querySelectorAll('p, span, div')]
+        .filter(
+          (el) =>
+            el.checkVisibility() &&
+            [...el.childNodes].some(
+              (n) => n.nodeType === 3 && /[\u0600-\u06FF]{2}/.test(n.textContent ?? ''),
+            ),
+        )
+        .filter(
+          (el) =>
+            el.closest('[lang="ar"]') === null ||
+            el.closest('[dir]')?.getAttribute('dir') !== 'rtl',
+        )
+        .map((el) => el.outerHTML.slice(0, 80)),
+      tabs: document.querySelectorAll('[role="tablist"] [role="tab"]').length,
+      translationsMarked: [...document.querySelectorAll('[data-translation]')].every(
+        (t) => t.getAttribute('lang') === 'id',
+      ),
+    }));
+    expect(report).toEqual({
+      unnamedButtons: [],
+      unmarkedArabic: [],
+      tabs: 43,
+      translationsMarked: true,
+    });
+  });
+});
