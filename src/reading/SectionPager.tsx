@@ -48,7 +48,7 @@ export function SectionPager({
     const el = track.current;
     if (!el) return;
     const claim = (event: TouchEvent) => {
-      if (drag.current?.horizontal) event.preventDefault();
+      if (drag.current?.horizontal && event.cancelable) event.preventDefault();
     };
     el.addEventListener('touchmove', claim, { passive: false });
     return () => el.removeEventListener('touchmove', claim);
