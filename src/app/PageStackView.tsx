@@ -1,10 +1,20 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackGuard, PageStack } from './PageStack';
 
 interface PageContextValue {
   stack: PageStack;
   pageKey: number;
 }
+
+const enterMs = 260;
 
 const PageContext = createContext<PageContextValue | null>(null);
 
@@ -37,14 +47,12 @@ export function usePageDrawer() {
   const { stack, pageKey } = usePageContext();
   const entries = useStackEntries(stack);
   const drawer = entries.find((e) => e.kind === 'drawer' && e.owner === pageKey);
-  return {
-    isOpen: drawer !== undefined,
-    open: () => stack.openDrawer(pageKey),
-    close: () => {
-      const current = stack.drawerOf(pageKey);
-      if (current) stack.remove(current.key);
-    },
-  };
+  const open = useCallback(() => stack.openDrawer(pageKey), [stack, pageKey]);
+  const close = useCallback(() => {
+    const current = stack.drawerOf(pageKey);
+    if (current) stack.remove(current.key);
+  }, [stack, pageKey]);
+  return { isOpen: drawer !== undefined, open, close };
 }
 
 /**
@@ -55,6 +63,13 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
   const pages = entries.filter((e) => e.kind === 'page');
   const top = pages[pages.length - 1];
+  // The page under a newly pushed one stays drawn only while the new page slides in.
+  const [settledTop, setSettledTop] = useState(top?.key);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setSettledTop(top?.key), enterMs);
+    return () => window.clearTimeout(timer);
+  }, [top?.key]);
+  const isEntering = settledTop !== top?.key;
   const topIndex = entries.findIndex((e) => e === top);
   return (
     <>
@@ -67,8 +82,10 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
             className={index > 0 && isTop ? 'page page-entering' : 'page'}
             inert={!isTop}
             aria-hidden={!isTop}
-            // The page right under the top one stays drawn while the new page slides in over it.
-            style={{ visibility: isTop || index === pages.length - 2 ? 'visible' : 'hidden' }}
+            style={{
+              visibility:
+                isTop || (isEntering && index === pages.length - 2) ? 'visible' : 'hidden',
+            }}
           >
             <PageContext.Provider value={{ stack, pageKey: page.key }}>
               {page.content}

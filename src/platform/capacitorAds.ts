@@ -1,9 +1,5 @@
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-} from '@capacitor-community/admob';
+// The plugin is loaded on first use, so the web build's start-up carries none of it.
+const admob = () => import('@capacitor-community/admob');
 import type { AdHandle, AdsSdk, BannerListener, BannerSize } from './Platform';
 
 let nextAdId = 1;
@@ -36,7 +32,7 @@ function anchoredHeight(width: number): number {
 export function createAdMobSdk(): AdsSdk {
   const banners = new Map<number, { unit: string; listener: BannerListener; disposed: boolean }>();
   return {
-    initialize: () => AdMob.initialize(),
+    initialize: async () => (await admob()).AdMob.initialize(),
     anchoredAdaptiveBannerSize: async (width: number): Promise<BannerSize | null> =>
       width > 0 ? { width, height: anchoredHeight(width) } : null,
     createBanner(adUnitId, _size, listener) {
@@ -47,6 +43,7 @@ export function createAdMobSdk(): AdsSdk {
     async loadBanner(ad) {
       const banner = banners.get(ad.id);
       if (!banner) return;
+      const { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } = await admob();
       await AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
         if (!banner.disposed) banner.listener.onLoaded(ad);
       });
@@ -64,20 +61,20 @@ export function createAdMobSdk(): AdsSdk {
       const banner = banners.get(ad.id);
       if (banner && !banner.disposed) {
         banner.disposed = true;
-        await AdMob.removeBanner();
+        await (await admob()).AdMob.removeBanner();
       }
     },
     async loadAppOpenAd(adUnitId, _orientation, callback) {
       // The plugin locks app-open ads to the activity's orientation, which is portrait only.
       const ad = newAd();
       try {
-        await AdMob.loadAppOpen({ adId: adUnitId });
+        await (await admob()).AdMob.loadAppOpen({ adId: adUnitId });
       } catch (error) {
         callback.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
         return;
       }
       callback.onLoaded(ad);
     },
-    showAppOpenAd: () => AdMob.showAppOpen(),
+    showAppOpenAd: async () => (await admob()).AdMob.showAppOpen(),
   };
 }

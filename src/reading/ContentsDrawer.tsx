@@ -15,10 +15,7 @@ interface ContentsDrawerProps {
   onPick: (index: number) => void;
 }
 
-/**
- * "DAFTAR ISI": slides in from the right edge of the reader; its own content runs left to right.
- * Physical directions are inline styles, which the reader's mirroring style pass leaves alone.
- */
+/** "DAFTAR ISI": slides in from the right edge of the reader; its own content runs left to right. */
 export function ContentsDrawer({
   catalogue,
   isOpen,
@@ -32,7 +29,7 @@ export function ContentsDrawer({
   const nameColour = nightMode ? argb(0xdcffffff) : argb(0xdc156211);
   return (
     <SwipeableDrawer
-      anchor="left"
+      anchor="right"
       open={isOpen}
       onOpen={onOpen}
       onClose={onClose}

@@ -1,24 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { Glyph } from '../app/Glyph';
 import { appIcons } from '../app/iconGlyphs';
 import { MenuIcon } from '../app/MenuIcon';
 import { usePageDrawer, usePageStack } from '../app/PageStackView';
-import { themeFor } from '../app/themes';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { ArabicSizeButton } from '../settings/ArabicSizeButton';
 import { TranslationButton } from '../settings/TranslationButton';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import { ContentsDrawer } from './ContentsDrawer';
-import { rtlCache } from './rtlCache';
-import { SectionBadge } from './SectionBadge';
 import { SectionPager } from './SectionPager';
+import { TabStrip } from './TabStrip';
 
 interface ReaderScreenProps {
   catalogue: readonly ChapterEntry[];
@@ -27,14 +22,7 @@ interface ReaderScreenProps {
 
 /** All 43 sections as tabs and swipeable pages, right to left like an Arabic book. */
 export function ReaderScreen({ catalogue, index: firstIndex }: ReaderScreenProps): ReactNode {
-  const nightMode = useReaderSettings((s) => s.nightMode);
-  return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={themeFor(nightMode, 'rtl')}>
-        <ReaderBody catalogue={catalogue} firstIndex={firstIndex} />
-      </ThemeProvider>
-    </CacheProvider>
-  );
+  return <ReaderBody catalogue={catalogue} firstIndex={firstIndex} />;
 }
 
 function ReaderBody({
@@ -49,13 +37,16 @@ function ReaderBody({
   const stack = usePageStack();
   const drawer = usePageDrawer();
   const nightMode = useReaderSettings((s) => s.nightMode);
-  const arabicTextSize = useReaderSettings((s) => s.arabicTextSize);
   const { app } = useTheme();
 
-  const jumpTo = (target: number) => {
-    drawer.close();
-    setIndex(target);
-  };
+  const closeDrawer = drawer.close;
+  const jumpTo = useCallback(
+    (target: number) => {
+      closeDrawer();
+      setIndex(target);
+    },
+    [closeDrawer],
+  );
 
   const barGradient = nightMode
     ? `linear-gradient(to bottom right, ${argb(0xff000000)}, ${argb(0xff181818)})`
@@ -117,52 +108,9 @@ function ReaderBody({
             <Glyph codePoint={appIcons.readerBack} mirrored />
           </IconButton>
         </Box>
-        <Tabs
-          value={index}
-          onChange={(_, value: number) => setIndex(value)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label="Bagian"
-          sx={{ minHeight: 0 }}
-        >
-          {catalogue.map((entry, i) => (
-            <Tab
-              key={entry.number}
-              value={i}
-              id={`section-tab-${i}`}
-              aria-controls={`section-panel-${i}`}
-              disableRipple={false}
-              sx={{
-                minHeight: 0,
-                pt: '12px',
-                pb: '10px',
-                px: '14px',
-                textTransform: 'none',
-                fontSize: 14,
-              }}
-              label={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }}>
-                  <span>{entry.name}</span>
-                  <SectionBadge
-                    number={entry.number}
-                    size={25}
-                    numberSize={10}
-                    left={1.5}
-                    top={1}
-                    colour="currentColor"
-                  />
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
+        <TabStrip catalogue={catalogue} index={index} onSelect={setIndex} />
       </Box>
-      <SectionPager
-        catalogue={catalogue}
-        index={index}
-        onIndexChange={setIndex}
-        arabicTextSize={arabicTextSize}
-      />
+      <SectionPager catalogue={catalogue} index={index} onIndexChange={setIndex} />
       <ContentsDrawer
         catalogue={catalogue}
         isOpen={drawer.isOpen}

@@ -12,7 +12,6 @@ const blessingMarkup = sholawat.replace(/fill="#000000"/g, 'fill="currentColor"'
 
 const band = argb(0x0b156211);
 
-// Physical alignments go in inline styles, which the right-to-left style pass leaves alone.
 const arabicStyle = {
   fontFamily: 'Aqivi',
   fontSize: 'var(--arabic-size)',
@@ -110,6 +109,9 @@ export const SectionPage = memo(function SectionPage({
           style={{
             padding: showTranslation ? '20px 20px' : '0 20px',
             background: showTranslation && i % 2 === 0 ? band : 'transparent',
+            // Lines out of sight are not laid out: a size change re-sets only what is on screen.
+            contentVisibility: 'auto',
+            containIntrinsicSize: 'auto 90px',
           }}
         >
           <p

@@ -1,13 +1,21 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { standardEase } from '../app/motion';
 import type { ChapterEntry } from '../content/ChapterEntry';
+import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
 
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
   index: number;
   onIndexChange: (index: number) => void;
-  arabicTextSize: number;
 }
 
 const decideAfter = 10;
@@ -15,15 +23,17 @@ const animationMs = 300;
 
 /**
  * The reader's pages, laid out right to left: page 0 at the right, and a left-to-right swipe
- * brings the next one. Only the current page and its neighbours (and, during a jump, the
- * target's) are rendered; the others are empty slots of the same width.
+ * brings the next one. Only the current page and its neighbours (and, during a move, the page
+ * being left) are rendered; the others are empty slots of the same width. A drag moves the track
+ * directly, without rendering, and the Arabic size reaches the text through a CSS variable.
  */
-export function SectionPager({
+export const SectionPager = memo(function SectionPager({
   catalogue,
   index,
   onIndexChange,
-  arabicTextSize,
 }: SectionPagerProps): ReactNode {
+  const settings = useSettingsModel();
+  const frame = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     x: number;
@@ -32,15 +42,64 @@ export function SectionPager({
     id: number;
     horizontal: boolean | null;
   } | null>(null);
-  const [dragDx, setDragDx] = useState<number | null>(null);
   const [from, setFrom] = useState(index);
+  const [neighboursReady, setNeighboursReady] = useState(false);
   const last = catalogue.length - 1;
 
-  // Keep the page we are leaving rendered until the move has finished.
-  useEffect(() => {
+  // A size change reaches the page on screen at once and the hidden neighbours once the
+  // changes stop, so that a slider drag re-lays out one page only.
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    let idle: number | undefined;
+    const size = () => `${settings.arabicTextSize}px`;
+    const applyAll = () => {
+      for (const slot of el.children)
+        (slot as HTMLElement).style.setProperty('--arabic-size', size());
+    };
+    const apply = () => {
+      (el.children[indexRef.current] as HTMLElement | undefined)?.style.setProperty(
+        '--arabic-size',
+        size(),
+      );
+      window.clearTimeout(idle);
+      idle = window.setTimeout(applyAll, 150);
+    };
+    applyAll();
+    const stop = settings.subscribe(apply);
+    return () => {
+      stop();
+      window.clearTimeout(idle);
+    };
+  }, [settings]);
+
+  const place = (offsetPx: number, animated: boolean) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = animated ? `transform ${animationMs}ms ${standardEase}` : 'none';
+    el.style.transform =
+      offsetPx === 0
+        ? `translateX(${index * 100}%)`
+        : `translateX(calc(${index * 100}% + ${offsetPx}px))`;
+  };
+
+  const isFirstPlacement = useRef(true);
+  useLayoutEffect(() => {
+    place(0, !isFirstPlacement.current);
+    isFirstPlacement.current = false;
     const timer = window.setTimeout(() => setFrom(index), animationMs);
     return () => window.clearTimeout(timer);
+    // place reads only the index and the track
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
+
+  // The opened page paints first; its neighbours follow in the next task.
+  useEffect(() => {
+    const timer = window.setTimeout(() => setNeighboursReady(true), 0);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   // A horizontal page drag is ours alone: without this the browser may take it for its own
   // swipe-back gesture and leave the reader.
@@ -54,7 +113,10 @@ export function SectionPager({
     return () => el.removeEventListener('touchmove', claim);
   }, []);
 
-  const isLive = (i: number) => Math.abs(i - index) <= 1 || Math.abs(i - from) <= 1;
+  const isLive = (i: number) =>
+    i === index ||
+    i === from ||
+    (neighboursReady && (Math.abs(i - index) <= 1 || Math.abs(i - from) <= 1));
 
   const handlePointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -83,8 +145,7 @@ export function SectionPager({
       track.current?.setPointerCapture(event.pointerId);
     }
     // No movement past either end.
-    const bounded = (index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx;
-    setDragDx(bounded);
+    place((index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx, false);
   };
 
   const handlePointerEnd = (event: PointerEvent) => {
@@ -94,25 +155,18 @@ export function SectionPager({
     const dx = event.clientX - d.x;
     const width = track.current?.clientWidth ?? 1;
     const velocity = dx / Math.max(1, event.timeStamp - d.t);
-    setDragDx(null);
-    if (dx > width * 0.2 || velocity > 0.4) {
-      if (index < last) onIndexChange(index + 1);
-    } else if (dx < -width * 0.2 || velocity < -0.4) {
-      if (index > 0) onIndexChange(index - 1);
-    }
+    const next =
+      (dx > width * 0.2 || velocity > 0.4) && index < last
+        ? index + 1
+        : (dx < -width * 0.2 || velocity < -0.4) && index > 0
+          ? index - 1
+          : index;
+    if (next === index) place(0, true);
+    else onIndexChange(next);
   };
 
-  const offset = dragDx === null ? `${index * 100}%` : `calc(${index * 100}% + ${dragDx}px)`;
-
   return (
-    <div
-      style={{
-        flex: 1,
-        overflow: 'hidden',
-        position: 'relative',
-        ['--arabic-size' as string]: `${arabicTextSize}px`,
-      }}
-    >
+    <div ref={frame} style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
       <div
         ref={track}
         data-testid="pager-track"
@@ -120,14 +174,7 @@ export function SectionPager({
         onPointerMove={handlePointerMove}
         onPointerUp={handlePointerEnd}
         onPointerCancel={handlePointerEnd}
-        style={{
-          display: 'flex',
-          direction: 'rtl',
-          height: '100%',
-          touchAction: 'pan-y',
-          transform: `translateX(${offset})`,
-          transition: dragDx === null ? `transform ${animationMs}ms ${standardEase}` : 'none',
-        }}
+        style={{ display: 'flex', direction: 'rtl', height: '100%', touchAction: 'pan-y' }}
       >
         {catalogue.map((entry, i) => (
           <div
@@ -145,4 +192,4 @@ export function SectionPager({
       </div>
     </div>
   );
-}
+});

@@ -1,0 +1,570 @@
+// Benchmark: builds the app, serves it locally and measures it in Debian's Chromium as a
+// 412×915 phone with 4× CPU throttling. Prints one table, writes bench-results/results.json,
+// and lists every budget that falls short. Not part of `npm test`.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+const root = join(import.meta.dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const throttle = 4;
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  hasTouch: true,
+  isMobile: true,
+};
+// A slow phone network (Lighthouse's mobile profile): 150 ms round trip, 1.6 Mbit/s down.
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+type Figure = { median: number; min: number; max: number; unit: string };
+const results: Record<string, Figure> = {};
+const shortfalls: string[] = [];
+
+function record(name: string, values: number[], unit: string): Figure {
+  const sorted = [...values].sort((a, b) => a - b);
+  const figure = {
+    median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    min: sorted[0] ?? NaN,
+    max: sorted[sorted.length - 1] ?? NaN,
+    unit,
+  };
+  results[name] = figure;
+  return figure;
+}
+
+function budget(name: string, ok: boolean, detail: string): void {
+  if (!ok) shortfalls.push(`${name}: ${detail}`);
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function serve(outDir: string): Promise<PreviewServer> {
+  return preview({
+    root,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+}
+
+async function newPage(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
+  const page = await context.newPage();
+  // The probes below run in the page as written; give them the helper the TS runner names functions with.
+  await page.addInitScript('globalThis.__name = (fn) => fn');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/** Bytes on the wire by kind, counted from the network's own finished-loading events. */
+function countBytes(cdp: CDPSession) {
+  const kinds = new Map<string, string>();
+  const bytes: Record<string, number> = { js: 0, css: 0, font: 0, image: 0, other: 0 };
+  const kindOf = (type: string, url: string) =>
+    type === 'Script' || url.endsWith('.js')
+      ? 'js'
+      : type === 'Stylesheet'
+        ? 'css'
+        : type === 'Font'
+          ? 'font'
+          : type === 'Image'
+            ? 'image'
+            : 'other';
+  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, kindOf(e.type, e.response.url)));
+  cdp.on('Network.loadingFinished', (e) => {
+    const kind = kinds.get(e.requestId) ?? 'other';
+    bytes[kind] = (bytes[kind] ?? 0) + e.encodedDataLength;
+  });
+  return bytes;
+}
+
+const paintObserver = () => {
+  const w = window as unknown as { lcp: number; marks: Record<string, number> };
+  w.lcp = 0;
+  w.marks = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new MutationObserver(() => {
+    if (!w.marks.shell && document.querySelector('[data-page="shell"]'))
+      w.marks.shell = performance.now();
+    if (!w.marks.row && document.querySelector('[data-row="1"]')) {
+      const seen = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (w.marks.row = performance.now() || seen)));
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function paints(page: Page) {
+  return page.evaluate(() => {
+    const fp = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fp, fcp, lcp: (window as unknown as { lcp: number }).lcp };
+  });
+}
+
+async function coldStart(browser: Browser, url: string, label: string, waitFor: string) {
+  const fps: number[] = [];
+  const lcps: number[] = [];
+  const byKind: Record<string, number[]> = { js: [], css: [], font: [], image: [] };
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+    const bytes = countBytes(cdp);
+    await page.addInitScript(paintObserver);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator(waitFor).first().waitFor();
+    await page.waitForTimeout(500);
+    const p = await paints(page);
+    fps.push(p.fp);
+    lcps.push(p.lcp || p.fcp);
+    for (const kind of Object.keys(byKind)) byKind[kind]!.push((bytes[kind] ?? 0) / 1024);
+    await context.close();
+  }
+  record(`${label}: first paint`, fps, 'ms');
+  record(`${label}: largest contentful paint`, lcps, 'ms');
+  for (const [kind, values] of Object.entries(byKind))
+    record(`${label}: ${kind} transferred`, values, 'KB');
+}
+
+async function appRuns(browser: Browser, url: string) {
+  const splashJs: number[] = [];
+  const homeJs: number[] = [];
+  const allJs: number[] = [];
+  const splashToHome: number[] = [];
+  const swStart: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // JS needed by the splash's first paint, by a tappable home, and for everything: the bytes
+    // on the wire of the scripts whose requests started before each moment.
+    {
+      const { context, page } = await newPage(browser);
+      await page.addInitScript(paintObserver);
+      await page.goto(url);
+      await page.locator('[data-row="1"]').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () => ((window as unknown as { marks: Record<string, number> }).marks.row ?? 0) > 0,
+      );
+      await page.locator('[data-row="1"]').click();
+      await page.locator('[data-section="1"]').waitFor();
+      await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Daftar isi' }).click();
+      await page.waitForTimeout(500);
+      const m = await page.evaluate(() => {
+        const w = window as unknown as { marks: Record<string, number> };
+        const fp = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
+        const scripts = (
+          performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        ).filter((r) => r.name.endsWith('.js'));
+        const upTo = (t: number) =>
+          scripts.filter((r) => r.startTime <= t).reduce((n, r) => n + r.transferSize, 0) / 1024;
+        return {
+          splash: upTo(fp),
+          home: upTo(w.marks.row ?? 0),
+          all: upTo(Infinity),
+          toHome: (w.marks.row ?? NaN) - (w.marks.shell ?? NaN),
+        };
+      });
+      splashJs.push(m.splash);
+      homeJs.push(m.home);
+      allJs.push(m.all);
+      splashToHome.push(m.toHome);
+      await context.close();
+    }
+    // Second visit, offline, from the service worker.
+    {
+      const { context, page } = await newPage(browser, 'allow');
+      await page.goto(url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await context.setOffline(true);
+      await page.addInitScript(paintObserver);
+      await page.reload();
+      await page.getByTestId('splash').waitFor();
+      swStart.push((await paints(page)).fcp);
+      await context.close();
+    }
+  }
+  const js = [
+    record('app: JS for the splash', splashJs, 'KB'),
+    record('app: JS when home is tappable', homeJs, 'KB'),
+    record('app: JS for everything', allJs, 'KB'),
+  ];
+  budget('JS for the splash', js[0]!.median <= 75, `${js[0]!.median.toFixed(1)} KB > 75 KB`);
+  budget(
+    'JS when home is tappable',
+    js[1]!.median <= 170,
+    `${js[1]!.median.toFixed(1)} KB > 170 KB`,
+  );
+  budget('JS for everything', js[2]!.median <= 250, `${js[2]!.median.toFixed(1)} KB > 250 KB`);
+  record('app: end of splash to first tappable row', splashToHome, 'ms');
+  record('app: start from the service worker, offline (first contentful paint)', swStart, 'ms');
+}
+
+/** Opens the app past its splash with the clock, for the interaction figures. */
+async function openHome(browser: Browser, url: string) {
+  const session = await newPage(browser);
+  await session.page.clock.install();
+  await session.page.goto(url);
+  await session.page.getByTestId('splash').waitFor();
+  await session.page.clock.runFor(3100);
+  await session.page.clock.resume();
+  await session.page.locator('[data-row="1"]').waitFor();
+  await session.page.waitForTimeout(500);
+  return session;
+}
+
+async function readerOpen(browser: Browser, url: string) {
+  for (const row of [1, 38, 43]) {
+    const values: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await openHome(browser, url);
+      const target = page.locator(`[data-row="${row}"]`);
+      await target.scrollIntoViewIfNeeded();
+      await page.evaluate((n) => {
+        const w = window as unknown as { opened: number; tapped: number };
+        w.opened = 0;
+        document.addEventListener('pointerdown', (e) => (w.tapped = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        new MutationObserver((_, observer) => {
+          if (document.querySelector(`[data-page="reader"] [data-section="${n}"]`)) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => (w.opened = performance.now())));
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }, row);
+      const box = (await target.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
+      values.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { opened: number; tapped: number };
+          return w.opened - w.tapped;
+        }),
+      );
+      await context.close();
+    }
+    const f = record(`reader open after a tap on row ${row}`, values, 'ms');
+    budget(`reader open (row ${row})`, f.median <= 100, `${f.median.toFixed(0)} ms > 100 ms`);
+  }
+}
+
+const frameProbe = () => {
+  const w = window as unknown as {
+    frames: number[];
+    loaf: number[];
+    moves: number[];
+    events: Record<string, number>;
+    stop: boolean;
+  };
+  w.frames = [];
+  w.loaf = [];
+  w.moves = [];
+  w.events = {};
+  w.stop = false;
+  let last = performance.now();
+  const loop = (t: number) => {
+    w.frames.push(t - last);
+    last = t;
+    if (!w.stop) requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.loaf.push(e.duration);
+  }).observe({ type: 'long-animation-frame', buffered: false });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[])
+      w.events[e.name] = Math.max(w.events[e.name] ?? 0, e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  // Each move's time to the frame that shows it: the task after that frame's rendering.
+  document.addEventListener(
+    'pointermove',
+    (e) => {
+      const start = e.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.moves.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    },
+    { capture: true, passive: true },
+  );
+};
+
+async function sliderDrag(browser: Browser, url: string) {
+  const p50: number[] = [];
+  const p95: number[] = [];
+  const max: number[] = [];
+  const inp: number[] = [];
+  const longFrames: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openHome(browser, url);
+    await page.locator('[data-row="1"]').click();
+    await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
+    await page.locator('.MuiSlider-thumb').waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(frameProbe);
+    const track = (await page.locator('.MuiSlider-root').boundingBox())!;
+    const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 60; step++) {
+      const x = track.x + track.width * (0.25 + 0.7 * Math.sin((step / 60) * Math.PI));
+      await page.mouse.move(x, track.y + track.height / 2);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const m = await page.evaluate(() => {
+      const w = window as unknown as {
+        moves: number[];
+        loaf: number[];
+        events: Record<string, number>;
+      };
+      return { moves: w.moves, loaf: w.loaf, events: w.events };
+    });
+    p50.push(percentile(m.moves, 50));
+    p95.push(percentile(m.moves, 95));
+    max.push(Math.max(...m.moves));
+    inp.push(
+      Math.max(
+        m.events.pointerdown ?? 0,
+        m.events.pointerup ?? 0,
+        m.events.mousedown ?? 0,
+        m.events.mouseup ?? 0,
+        m.events.click ?? 0,
+      ),
+    );
+    longFrames.push(m.loaf.filter((d) => d > 50).length);
+    await context.close();
+  }
+  record('size slider drag: move to next frame, p50', p50, 'ms');
+  const f95 = record('size slider drag: move to next frame, p95', p95, 'ms');
+  record('size slider drag: move to next frame, max', max, 'ms');
+  const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
+  record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
+  budget('slider drag p95', f95.median <= 16.7, `${f95.median.toFixed(1)} ms > 16.7 ms`);
+  budget('slider INP', fInp.median <= 100, `${fInp.median.toFixed(0)} ms > 100 ms`);
+}
+
+async function swipesAndJump(browser: Browser, url: string) {
+  const p95: number[] = [];
+  const dropped: number[] = [];
+  const worst: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await openHome(browser, url);
+    await page.locator('[data-row="1"]').click();
+    await page.locator('[data-section="1"]').waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(frameProbe);
+    for (let s = 0; s < 10; s++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 60, y: 500 }],
+      });
+      for (let k = 1; k <= 10; k++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 60 + k * 30, y: 502 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
+    }
+    await page.getByRole('button', { name: 'Daftar isi' }).click();
+    await page.locator('[data-pick="1"]').click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Daftar isi' }).click();
+    await page.locator('[data-pick="43"]').click();
+    await page.waitForTimeout(800);
+    const m = await page.evaluate(() => {
+      const w = window as unknown as { frames: number[]; loaf: number[]; stop: boolean };
+      w.stop = true;
+      return { frames: w.frames.slice(1), loaf: w.loaf };
+    });
+    p95.push(percentile(m.frames, 95));
+    dropped.push(m.frames.filter((f) => f > 25).length);
+    worst.push(Math.max(0, ...m.loaf));
+    await context.close();
+  }
+  record('10 swipes and a drawer jump 0 → 42: frame time p95', p95, 'ms');
+  record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
+  const w = record('10 swipes and a drawer jump 0 → 42: longest animation frame', worst, 'ms');
+  budget('swipes and drawer jump', w.median <= 50, `a ${w.median.toFixed(0)} ms frame > 50 ms`);
+}
+
+async function heap(browser: Browser, url: string) {
+  const afterSections: number[] = [];
+  const afterToggles: number[] = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) {
+    const { context, page, cdp } = await openHome(browser, url);
+    const used = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    };
+    await cdp.send('Performance.enable');
+    await page.locator('[data-row="1"]').click();
+    for (let n = 2; n <= 43; n++) {
+      await page.locator(`[role="tab"][id="section-tab-${n - 1}"]`).click();
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(500);
+    const base = await used();
+    afterSections.push(base);
+    for (let t = 0; t < 100; t++)
+      await page.getByRole('button', { name: 'Tampilkan terjemahan' }).click();
+    await page.waitForTimeout(500);
+    afterToggles.push((await used()) - base);
+    await context.close();
+  }
+  record('JS heap after all 43 sections', afterSections, 'MB');
+  const growth = record('JS heap growth over 100 settings toggles', afterToggles, 'MB');
+  budget('no leak over 100 toggles', growth.median < 1, `${growth.median.toFixed(2)} MB growth`);
+}
+
+async function lighthouse(url: string) {
+  const { default: run } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const perf: number[] = [];
+  const a11y: number[] = [];
+  const best: number[] = [];
+  const tbt: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const chrome = await launch({
+      chromePath: chromiumPath(),
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+    try {
+      const result = await run(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      const lhr = result!.lhr;
+      perf.push((lhr.categories.performance?.score ?? 0) * 100);
+      a11y.push((lhr.categories.accessibility?.score ?? 0) * 100);
+      best.push((lhr.categories['best-practices']?.score ?? 0) * 100);
+      tbt.push(lhr.audits['total-blocking-time']?.numericValue ?? NaN);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const p = record('Lighthouse mobile: performance', perf, 'score');
+  const a = record('Lighthouse mobile: accessibility', a11y, 'score');
+  record('Lighthouse mobile: best practices', best, 'score');
+  const t = record('Lighthouse mobile: total blocking time', tbt, 'ms');
+  budget('Lighthouse performance', p.median >= 95, `${p.median} < 95`);
+  budget('Lighthouse accessibility', a.median >= 100, `${a.median} < 100`);
+  budget('total blocking time', t.median <= 150, `${t.median.toFixed(0)} ms > 150 ms`);
+}
+
+async function main() {
+  const floorOut = join(root, 'bench-results', 'floor-dist');
+  console.log('building the app and the floor page…');
+  await build({ root, logLevel: 'warn' });
+  await build({
+    root: join(root, 'bench', 'floor'),
+    logLevel: 'warn',
+    build: { outDir: floorOut, emptyOutDir: true },
+  });
+  const app = await serve('dist');
+  const floor = await preview({
+    root: join(root, 'bench', 'floor'),
+    build: { outDir: floorOut },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const appUrl = app.resolvedUrls!.local[0]!;
+  const floorUrl = floor.resolvedUrls!.local[0]!;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    console.log('cold starts…');
+    await coldStart(browser, floorUrl, 'floor', '#root');
+    await coldStart(browser, appUrl, 'app', '[data-testid="splash"]');
+    const lcpRatio =
+      results['app: largest contentful paint']!.median /
+      results['floor: largest contentful paint']!.median;
+    record('app LCP ÷ floor LCP', [lcpRatio], '×');
+    budget('cold LCP', lcpRatio <= 1.3, `${lcpRatio.toFixed(2)} × the floor's > 1.3 ×`);
+    console.log('bytes, service-worker start and home…');
+    await appRuns(browser, appUrl);
+    console.log('reader open…');
+    await readerOpen(browser, appUrl);
+    console.log('slider drag…');
+    await sliderDrag(browser, appUrl);
+    console.log('swipes and drawer jump…');
+    await swipesAndJump(browser, appUrl);
+    console.log('heap…');
+    await heap(browser, appUrl);
+  } finally {
+    await browser.close();
+  }
+  if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+    console.log('Lighthouse…');
+    await lighthouse(appUrl);
+  }
+  await app.close();
+  await floor.close();
+
+  const rows = Object.entries(results).map(([name, f]) => {
+    const n = (v: number) => (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(1));
+    return `| ${name} | ${n(f.median)} | ${n(f.min)} | ${n(f.max)} | ${f.unit} |`;
+  });
+  const table = [
+    '| figure | median | min | max | unit |',
+    '| --- | --- | --- | --- | --- |',
+    ...rows,
+  ].join('\n');
+  console.log(`\n${table}\n`);
+  console.log(
+    shortfalls.length ? `Budgets missed:\n- ${shortfalls.join('\n- ')}` : 'Every budget met.',
+  );
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench-results', 'results.json'),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs, throttle, results, shortfalls },
+      null,
+      2,
+    ),
+  );
+}
+
+await main();
