@@ -6,7 +6,12 @@ import { createLazyPlatform } from './platform/lazyPlatform';
 import './app/app.css';
 
 installUnhandledRejectionLog(window);
-const platform = createLazyPlatform();
+// The plugins load once the splash has painted: the first frame waits for nothing else.
+const afterFirstPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const platform = createLazyPlatform(() =>
+  afterFirstPaint().then(() => import('./platform/createPlatform').then((m) => m.createPlatform())),
+);
 fireAndForget(platform.ads.initialize());
 createRoot(document.getElementById('root')!).render(
   <Root platform={platform} firstPage={() => <SplashScreen />} />,

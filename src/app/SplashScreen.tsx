@@ -43,54 +43,30 @@ export function SplashScreen(): ReactNode {
     };
   }, [stack, platform]);
 
+  // The same markup as the splash in index.html, which paints before any script has run.
   return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'linear-gradient(to bottom, #5b9158, #156211, #063405)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        userSelect: 'none',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="splash" className="splash">
+      <div className="splash-centre">
         <img
           src={splashLogo}
           alt=""
           data-testid="splash-logo"
+          className="splash-logo"
           style={{
             width: 0.4 * width,
-            height: 'auto',
             opacity: logoOpacity,
             transition: `opacity ${fadeMs}ms ${fadeCurve}`,
           }}
         />
         <div style={{ height: 60 }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 50,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="splash-maker-row">
         <img
           src={makerLogo}
           alt=""
           data-testid="splash-maker"
-          style={{
-            width: 0.4 * width,
-            height: 'auto',
-            objectFit: 'contain',
-            filter: 'brightness(0) invert(1)',
-          }}
+          className="splash-maker"
+          style={{ width: 0.4 * width }}
         />
       </div>
     </div>
