@@ -61,7 +61,7 @@ describe('installable and offline', () => {
     expect(await assetsReady(page)).toEqual({ brokenImages: [], failedFonts: [] });
 
     await home.row(1).click();
-    await page.locator('[data-section="1"] [data-testid="blessing"] svg').waitFor();
+    await page.locator('[data-section="1"] img[data-testid="blessing"]').waitFor();
     await page.goBack();
     await home.row(2).click();
     await page.locator('[data-section="2"] [data-testid="ornament"]').waitFor();

@@ -9,6 +9,9 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 const root = join(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=cold,js,reader,slider,swipes,heap,lighthouse runs just those parts.
+const only = process.env.BENCH_ONLY?.split(',');
+const want = (part: string) => !only || only.includes(part);
 const throttle = 4;
 const phone = {
   viewport: { width: 412, height: 915 },
@@ -515,28 +518,32 @@ async function main() {
     ],
   });
   try {
-    console.log('cold starts…');
-    await coldStart(browser, floorUrl, 'floor', '#root');
-    await coldStart(browser, appUrl, 'app', '[data-testid="splash"]');
-    const lcpRatio =
-      results['app: largest contentful paint']!.median /
-      results['floor: largest contentful paint']!.median;
-    record('app LCP ÷ floor LCP', [lcpRatio], '×');
-    budget('cold LCP', lcpRatio <= 1.3, `${lcpRatio.toFixed(2)} × the floor's > 1.3 ×`);
-    console.log('bytes, service-worker start and home…');
-    await appRuns(browser, appUrl);
-    console.log('reader open…');
-    await readerOpen(browser, appUrl);
-    console.log('slider drag…');
-    await sliderDrag(browser, appUrl);
-    console.log('swipes and drawer jump…');
-    await swipesAndJump(browser, appUrl);
-    console.log('heap…');
-    await heap(browser, appUrl);
+    if (want('cold')) {
+      console.log('cold starts…');
+      await coldStart(browser, floorUrl, 'floor', '#root');
+      await coldStart(browser, appUrl, 'app', '[data-testid="splash"]');
+      const lcpRatio =
+        results['app: largest contentful paint']!.median /
+        results['floor: largest contentful paint']!.median;
+      record('app LCP ÷ floor LCP', [lcpRatio], '×');
+      budget('cold LCP', lcpRatio <= 1.3, `${lcpRatio.toFixed(2)} × the floor's > 1.3 ×`);
+    }
+    const parts: Array<[string, string, (b: Browser, u: string) => Promise<void>]> = [
+      ['js', 'bytes, service-worker start and home…', appRuns],
+      ['reader', 'reader open…', readerOpen],
+      ['slider', 'slider drag…', sliderDrag],
+      ['swipes', 'swipes and drawer jump…', swipesAndJump],
+      ['heap', 'heap…', heap],
+    ];
+    for (const [part, title, measure] of parts) {
+      if (!want(part)) continue;
+      console.log(title);
+      await measure(browser, appUrl);
+    }
   } finally {
     await browser.close();
   }
-  if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+  if (want('lighthouse')) {
     console.log('Lighthouse…');
     await lighthouse(appUrl);
   }

@@ -1,14 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useReaderSettings } from '../settings/useReaderSettings';
-import sholawat from '../../assets/img/sholawat.svg?raw';
-
-// Painted in one colour: the artwork's own fill gives way to the tint.
-const blessingMarkup = sholawat.replace(/fill="#000000"/g, 'fill="currentColor"');
+import sholawat from '../../assets/img/sholawat.svg';
 
 const band = argb(0x0b156211);
 
@@ -38,7 +34,6 @@ export const SectionPage = memo(function SectionPage({
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
-  const { app } = useTheme();
   return (
     <Box
       data-section={entry.number}
@@ -77,18 +72,21 @@ export const SectionPage = memo(function SectionPage({
             alignItems: 'center',
           }}
         >
-          <Box
-            role="img"
-            aria-label="Sholawat"
+          {/* The artwork is drawn in black; by night it is inverted to white and shown at 70 %,
+              the accent colour, so one decoded picture serves every page. */}
+          <img
+            src={sholawat}
+            alt="Sholawat"
             data-testid="blessing"
-            sx={{
-              px: '30px',
-              pb: '10px',
-              maxWidth: '100%',
-              color: nightMode ? app.accentColour : argb(0xff000000),
-              '& svg': { display: 'block', maxWidth: '100%', height: 'auto' },
+            decoding="async"
+            style={{
+              display: 'block',
+              maxWidth: 'calc(100% - 60px)',
+              height: 'auto',
+              margin: '0 30px 10px',
+              filter: nightMode ? 'invert(1)' : 'none',
+              opacity: nightMode ? 0.7 : 1,
             }}
-            dangerouslySetInnerHTML={{ __html: blessingMarkup }}
           />
           {showTranslation && (
             <p
