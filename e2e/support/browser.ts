@@ -51,16 +51,8 @@ export async function newPhone(
   });
 }
 
-export interface TestConfig {
-  bannerSize?: { width: number; height: number } | null;
-  bannerOutcome?: 'load' | 'fail' | 'hold';
-  appOpenOutcome?: 'load' | 'fail' | 'hold';
-  failAdsInitialize?: boolean;
-  canOpen?: boolean;
-  failShare?: boolean;
-  failingSystemCalls?: string[];
-  failPreferences?: 'obtain' | 'write';
-}
+export type { TestConfig } from '../../src/testing/e2eMain';
+import type { TestConfig } from '../../src/testing/e2eMain';
 
 export interface OpenOptions {
   /** The test build with its scriptable fakes, or the production build. */

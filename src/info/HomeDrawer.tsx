@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
@@ -10,6 +9,7 @@ import { fireAndForget } from '../app/fireAndForget';
 import { Glyph } from '../app/Glyph';
 import { appIcons } from '../app/iconGlyphs';
 import { headerAspectRatio } from '../app/motion';
+import { PageSideDrawer } from '../app/PageSideDrawer';
 import { usePageStack } from '../app/PageStackView';
 import { usePlatform } from '../app/RootContext';
 import { useScreenWidth } from '../app/useScreenWidth';
@@ -31,26 +31,9 @@ interface HomeDrawerProps {
 /** The home screen's side drawer: about, rating, share, privacy and the two switches. */
 export function HomeDrawer({ isOpen, onOpen, onClose }: HomeDrawerProps): ReactNode {
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={isOpen}
-      onOpen={onOpen}
-      onClose={onClose}
-      swipeAreaWidth={20}
-      disableBackdropTransition
-      ModalProps={{ disablePortal: true, keepMounted: false }}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        swipeArea: { style: { position: 'absolute' } },
-        backdrop: { sx: { position: 'absolute' } },
-        paper: {
-          'aria-label': 'Menu',
-          sx: { position: 'absolute', width: 'min(304px, 85%)', backgroundImage: 'none' },
-        },
-      }}
-    >
+    <PageSideDrawer anchor="left" label="Menu" isOpen={isOpen} onOpen={onOpen} onClose={onClose}>
       <HomeDrawerContent onClose={onClose} />
-    </SwipeableDrawer>
+    </PageSideDrawer>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { PageSideDrawer } from '../app/PageSideDrawer';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -28,28 +28,13 @@ export function ContentsDrawer({
   const entryColour = nightMode ? app.accentColour : argb(0xdc156211);
   const nameColour = nightMode ? argb(0xdcffffff) : argb(0xdc156211);
   return (
-    <SwipeableDrawer
+    <PageSideDrawer
       anchor="right"
-      open={isOpen}
+      label="Daftar isi"
+      isOpen={isOpen}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={20}
-      disableBackdropTransition
-      ModalProps={{ disablePortal: true, keepMounted: false }}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        swipeArea: { style: { position: 'absolute' } },
-        backdrop: { sx: { position: 'absolute' } },
-        paper: {
-          'aria-label': 'Daftar isi',
-          sx: {
-            position: 'absolute',
-            width: 'min(304px, 85%)',
-            bgcolor: nightMode ? argb(0xff303030) : argb(0xfffafafa),
-            backgroundImage: 'none',
-          },
-        },
-      }}
+      background={nightMode ? argb(0xff303030) : argb(0xfffafafa)}
     >
       <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div
@@ -109,6 +94,6 @@ export function ContentsDrawer({
           ))}
         </nav>
       </div>
-    </SwipeableDrawer>
+    </PageSideDrawer>
   );
 }

@@ -15,7 +15,8 @@ import {
 import { installBackTrap } from '../platform/webBackTrap';
 import '../app/app.css';
 
-interface TestConfig {
+/** What a browser test can set before the app starts. */
+export interface TestConfig {
   bannerSize?: { width: number; height: number } | null;
   bannerOutcome?: 'load' | 'fail' | 'hold';
   appOpenOutcome?: 'load' | 'fail' | 'hold';
