@@ -118,11 +118,10 @@ const darkRecord: AppTheme = {
   buttonMinSize: { width: 88, height: 36 },
 };
 
-function buildMuiTheme(app: AppTheme, direction: 'ltr' | 'rtl'): Theme {
+function buildMuiTheme(app: AppTheme): Theme {
   const isDark = app.brightness === 'dark';
   return createTheme({
     app,
-    direction,
     palette: {
       mode: app.brightness,
       primary: { main: isDark ? app.mainColour : brandGreen[500], contrastText: '#ffffff' },
@@ -174,22 +173,18 @@ function buildMuiTheme(app: AppTheme, direction: 'ltr' | 'rtl'): Theme {
 }
 
 // Each theme is built on its first use and then shared for the rest of the run.
-const cache = new Map<string, Theme>();
-
-function cachedTheme(app: AppTheme, direction: 'ltr' | 'rtl'): Theme {
-  const key = `${app.brightness}-${direction}`;
-  let theme = cache.get(key);
-  if (!theme) {
-    theme = buildMuiTheme(app, direction);
-    cache.set(key, theme);
-  }
-  return theme;
-}
+const cache = new Map<AppTheme, Theme>();
 
 export const LightTheme = lightRecord;
 export const DarkTheme = darkRecord;
 
-/** The MUI theme for a mode; `rtl` serves the reader's right-to-left subtree. */
-export function themeFor(nightMode: boolean, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  return cachedTheme(nightMode ? darkRecord : lightRecord, direction);
+/** The MUI theme carrying the record of the mode in force. */
+export function themeFor(nightMode: boolean): Theme {
+  const app = nightMode ? darkRecord : lightRecord;
+  let theme = cache.get(app);
+  if (!theme) {
+    theme = buildMuiTheme(app);
+    cache.set(app, theme);
+  }
+  return theme;
 }
