@@ -73,3 +73,40 @@ describe('PageStack back handling', () => {
     expect(names(stack)).toEqual(['home']);
   });
 });
+
+describe('PageStack pages kept ready', () => {
+  it('a push of a prepared name opens the kept page with the new content, and closing keeps it ready', () => {
+    const stack = new PageStack({ name: 'home', content: null });
+    stack.prepare('reader', 'at 0');
+    const kept = stack.getStandby()!;
+    expect(names(stack)).toEqual(['home']);
+
+    const key = stack.push('page', 'reader', 'at 37');
+    expect(key).toBe(kept.key);
+    expect(stack.getStandby()).toBeUndefined();
+    expect(stack.topPage()?.content).toBe('at 37');
+    expect(stack.wasOpened(key)).toBe(true);
+
+    stack.openDrawer(key);
+    expect(stack.maybePop()).toBe(true);
+    expect(stack.maybePop()).toBe(true);
+    expect(names(stack)).toEqual(['home']);
+    expect(stack.getStandby()?.key).toBe(key);
+    // The next opening reuses it again.
+    expect(stack.push('page', 'reader', 'at 5')).toBe(key);
+  });
+
+  it('preparing while that page is open, or a second page, changes nothing; other names open new pages', () => {
+    const stack = new PageStack({ name: 'home', content: null });
+    stack.prepare('reader', null);
+    const kept = stack.getStandby()!.key;
+    stack.prepare('author', null);
+    expect(stack.getStandby()?.key).toBe(kept);
+    expect(stack.push('page', 'author', null)).not.toBe(kept);
+    stack.pop();
+    stack.push('page', 'reader', null);
+    stack.prepare('reader', null);
+    expect(stack.getStandby()).toBeUndefined();
+    expect(stack.isPrepared(kept)).toBe(true);
+  });
+});

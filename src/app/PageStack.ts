@@ -24,6 +24,10 @@ let nextKey = 1;
  */
 export class PageStack {
   private entries: readonly StackEntry[] = [];
+  private standby: StackEntry | undefined;
+  /** Keys of the pages that were prepared: they return to standby when they close. */
+  private readyKeys = new Set<number>();
+  private openedKeys = new Set<number>();
   private guards = new Map<number, BackGuard>();
   private listeners = new Set<() => void>();
 
@@ -33,6 +37,9 @@ export class PageStack {
 
   getEntries = (): readonly StackEntry[] => this.entries;
 
+  /** The page kept ready for its next push, if any: mounted, hidden, not part of the stack. */
+  getStandby = (): StackEntry | undefined => this.standby;
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -41,9 +48,36 @@ export class PageStack {
   };
 
   push(kind: 'page' | 'sheet', name: string, content: ReactNode): number {
-    const entry = this.entry(kind, name, content);
+    // A page kept ready under this name opens in place of a new one, with the new content.
+    const ready = kind === 'page' && this.standby?.name === name ? this.standby : undefined;
+    const entry = ready ? { ...ready, content } : this.entry(kind, name, content);
+    if (ready) {
+      this.standby = undefined;
+      this.openedKeys.add(ready.key);
+    }
     this.set([...this.entries, entry]);
     return entry.key;
+  }
+
+  /** Whether this page was prepared (it keeps one place among the drawn pages). */
+  isPrepared(key: number): boolean {
+    return this.readyKeys.has(key);
+  }
+
+  /** Whether this prepared page has been open: it is mounted already, kept ready or not. */
+  wasOpened(key: number): boolean {
+    return this.openedKeys.has(key);
+  }
+
+  /**
+   * Keeps a page of this name mounted out of sight, so that its next push shows it at once
+   * instead of creating it. Once pushed and closed, it goes back to being kept ready.
+   */
+  prepare(name: string, content: ReactNode): void {
+    if (this.standby || this.entries.some((e) => e.name === name)) return;
+    this.standby = this.entry('page', name, content);
+    this.readyKeys.add(this.standby.key);
+    this.set(this.entries);
   }
 
   openDrawer(owner: number, name = 'drawer'): void {
@@ -69,8 +103,10 @@ export class PageStack {
   }
 
   remove(key: number): void {
-    if (!this.entries.some((e) => e.key === key)) return;
+    const removed = this.entries.find((e) => e.key === key);
+    if (!removed) return;
     this.guards.delete(key);
+    if (removed.kind === 'page' && this.readyKeys.has(key)) this.standby = removed;
     // A page takes its drawer with it.
     this.set(this.entries.filter((e) => e.key !== key && e.owner !== key));
   }

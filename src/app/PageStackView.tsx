@@ -1,8 +1,11 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -45,14 +48,14 @@ export function usePageGuard(guard: BackGuard): void {
 /** The current page's side drawer as an entry of its stack, so back closes it. */
 export function usePageDrawer() {
   const { stack, pageKey } = usePageContext();
-  const entries = useStackEntries(stack);
-  const drawer = entries.find((e) => e.kind === 'drawer' && e.owner === pageKey);
+  // Only this page's drawer matters here: other pages and sheets coming and going render nothing.
+  const isOpen = useSyncExternalStore(stack.subscribe, () => stack.drawerOf(pageKey) !== undefined);
   const open = useCallback(() => stack.openDrawer(pageKey), [stack, pageKey]);
   const close = useCallback(() => {
     const current = stack.drawerOf(pageKey);
     if (current) stack.remove(current.key);
   }, [stack, pageKey]);
-  return { isOpen: drawer !== undefined, open, close };
+  return { isOpen, open, close };
 }
 
 /**
@@ -61,6 +64,11 @@ export function usePageDrawer() {
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
+  // A page kept ready is first drawn in the background, in slices, so home stays responsive.
+  const readyNow = useSyncExternalStore(stack.subscribe, stack.getStandby);
+  const readyLater = useDeferredValue(readyNow);
+  // Once it has been open it is mounted already, and it stays so when it closes.
+  const standby = readyNow && stack.wasOpened(readyNow.key) ? readyNow : readyLater;
   const pages = entries.filter((e) => e.kind === 'page');
   const top = pages[pages.length - 1];
   // The page under a newly pushed one stays drawn only while the new page slides in.
@@ -71,9 +79,32 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   }, [top?.key]);
   const isEntering = settledTop !== top?.key;
   const topIndex = entries.findIndex((e) => e === top);
+  // A prepared page keeps its place after the others whether it is open or kept ready: moving
+  // it among them would make the browser build its layout again. Stacking goes by z-index.
+  const drawn = [
+    ...pages.filter((p) => !stack.isPrepared(p.key)),
+    ...pages.filter((p) => stack.isPrepared(p.key)),
+  ];
+  const isOpen = (key: number) => pages.some((p) => p.key === key);
+  if (standby && !isOpen(standby.key) && readyNow?.key === standby.key) drawn.push(readyNow);
   return (
     <>
-      {pages.map((page, index) => {
+      {drawn.map((page) => {
+        const index = pages.indexOf(page);
+        if (index < 0) {
+          return (
+            <div
+              key={page.key}
+              data-standby={page.name}
+              className="page"
+              inert
+              aria-hidden
+              style={{ visibility: 'hidden', zIndex: 0 }}
+            >
+              <PageLayer stack={stack} pageKey={page.key} content={page.content} />
+            </div>
+          );
+        }
         const isTop = page === top;
         return (
           <div
@@ -83,13 +114,12 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
             inert={!isTop}
             aria-hidden={!isTop}
             style={{
+              zIndex: index + 1,
               visibility:
                 isTop || (isEntering && index === pages.length - 2) ? 'visible' : 'hidden',
             }}
           >
-            <PageContext.Provider value={{ stack, pageKey: page.key }}>
-              {page.content}
-            </PageContext.Provider>
+            <PageLayer stack={stack} pageKey={page.key} content={page.content} />
           </div>
         );
       })}
@@ -103,6 +133,16 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
     </>
   );
 }
+
+/** A page's content under a context that stays the same object, so a push re-renders no page. */
+const PageLayer = memo(function PageLayer({
+  stack,
+  pageKey,
+  content,
+}: PageContextValue & { content: ReactNode }): ReactNode {
+  const value = useMemo(() => ({ stack, pageKey }), [stack, pageKey]);
+  return <PageContext.Provider value={value}>{content}</PageContext.Provider>;
+});
 
 const SheetContext = createContext<number | null>(null);
 

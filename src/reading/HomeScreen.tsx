@@ -1,9 +1,9 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
+import { pressRipple } from '../app/ripple';
 import { usePageDrawer, usePageGuard, usePageStack } from '../app/PageStackView';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -32,9 +32,22 @@ export function HomeScreen(): ReactNode {
     }, [stack]),
   );
 
+  // The reader is created once, out of sight, while home is idle; a tap then only shows it.
+  const openings = useRef(0);
+  useEffect(() => {
+    const timer = window.setTimeout(() =>
+      stack.prepare('reader', <ReaderScreen catalogue={catalogue} index={0} />),
+    );
+    return () => window.clearTimeout(timer);
+  }, [stack, catalogue]);
+
   const rowColour = nightMode ? app.accentColour : argb(0xff026001);
   const openReader = (index: number) =>
-    stack.push('page', 'reader', <ReaderScreen catalogue={catalogue} index={index} />);
+    stack.push(
+      'page',
+      'reader',
+      <ReaderScreen catalogue={catalogue} index={index} opening={++openings.current} />,
+    );
 
   return (
     <Box
@@ -82,32 +95,23 @@ function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
       elevation={2}
       sx={{ mx: '20px', mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' }}
     >
-      <CardActionArea
+      <button
+        type="button"
+        className="home-row"
         onClick={onOpen}
+        onPointerDown={pressRipple}
         data-row={entry.number}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          pl: '13px',
-          pt: '10px',
-          pr: '15px',
-          pb: '10px',
-          color: colour,
-        }}
+        style={{ color: colour }}
       >
+        <span className="ripple-layer" aria-hidden="true" />
         <SectionBadge number={entry.number} size={35} numberSize={14} lift={2} colour={colour} />
-        <Box
-          component="span"
-          sx={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}
-        >
+        <span style={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
           {entry.group}
-        </Box>
-        <Box
-          component="span"
+        </span>
+        <span
           lang="ar"
           dir="rtl"
-          sx={{
+          style={{
             flex: 1,
             fontFamily: 'Aqivi',
             fontSize: 25,
@@ -117,8 +121,8 @@ function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
           }}
         >
           {entry.arabicTitle}
-        </Box>
-      </CardActionArea>
+        </span>
+      </button>
     </Card>
   );
 }

@@ -18,22 +18,27 @@ import { TabStrip } from './TabStrip';
 interface ReaderScreenProps {
   catalogue: readonly ChapterEntry[];
   index: number;
+  /**
+   * Which opening of the reader this is. The reader is kept mounted between openings (see
+   * `PageStack.prepare`); a new opening starts again at `index`.
+   */
+  opening?: number;
 }
 
 /** All 43 sections as tabs and swipeable pages, right to left like an Arabic book. */
-export function ReaderScreen({ catalogue, index: firstIndex }: ReaderScreenProps): ReactNode {
-  return <ReaderBody catalogue={catalogue} firstIndex={firstIndex} />;
-}
-
-function ReaderBody({
+export function ReaderScreen({
   catalogue,
-  firstIndex,
-}: {
-  catalogue: readonly ChapterEntry[];
-  firstIndex: number;
-}): ReactNode {
+  index: firstIndex,
+  opening = 0,
+}: ReaderScreenProps): ReactNode {
   // The section selector: shared by the tabs, the pages and the drawer; it survives rebuilds.
-  const [index, setIndex] = useState(firstIndex);
+  const [selection, setSelection] = useState({ opening, index: firstIndex });
+  if (selection.opening !== opening) setSelection({ opening, index: firstIndex });
+  const index = selection.opening === opening ? selection.index : firstIndex;
+  const setIndex = useCallback(
+    (next: number) => setSelection((s) => (s.index === next ? s : { ...s, index: next })),
+    [],
+  );
   const stack = usePageStack();
   const drawer = usePageDrawer();
   const nightMode = useReaderSettings((s) => s.nightMode);
@@ -45,7 +50,7 @@ function ReaderBody({
       closeDrawer();
       setIndex(target);
     },
-    [closeDrawer],
+    [closeDrawer, setIndex],
   );
 
   const barGradient = nightMode
@@ -108,9 +113,14 @@ function ReaderBody({
             <Glyph codePoint={appIcons.readerBack} mirrored />
           </IconButton>
         </Box>
-        <TabStrip catalogue={catalogue} index={index} onSelect={setIndex} />
+        <TabStrip catalogue={catalogue} index={index} opening={opening} onSelect={setIndex} />
       </Box>
-      <SectionPager catalogue={catalogue} index={index} onIndexChange={setIndex} />
+      <SectionPager
+        catalogue={catalogue}
+        index={index}
+        opening={opening}
+        onIndexChange={setIndex}
+      />
       <ContentsDrawer
         catalogue={catalogue}
         isOpen={drawer.isOpen}

@@ -1,5 +1,7 @@
 import {
   memo,
+  startTransition,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,6 +17,8 @@ import { SectionPage } from './SectionPage';
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
   index: number;
+  /** A new opening of the reader: the pager moves to `index` at once, without sliding. */
+  opening: number;
   onIndexChange: (index: number) => void;
 }
 
@@ -30,6 +34,7 @@ const animationMs = 300;
 export const SectionPager = memo(function SectionPager({
   catalogue,
   index,
+  opening,
   onIndexChange,
 }: SectionPagerProps): ReactNode {
   const settings = useSettingsModel();
@@ -44,6 +49,12 @@ export const SectionPager = memo(function SectionPager({
   } | null>(null);
   const [from, setFrom] = useState(index);
   const [neighboursReady, setNeighboursReady] = useState(false);
+  const [openedAs, setOpenedAs] = useState(opening);
+  if (openedAs !== opening) {
+    setOpenedAs(opening);
+    setFrom(index);
+    setNeighboursReady(false);
+  }
   const last = catalogue.length - 1;
 
   // A size change reaches the page on screen at once and the hidden neighbours once the
@@ -85,21 +96,21 @@ export const SectionPager = memo(function SectionPager({
         : `translateX(calc(${index * 100}% + ${offsetPx}px))`;
   };
 
-  const isFirstPlacement = useRef(true);
+  const placedFor = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    place(0, !isFirstPlacement.current);
-    isFirstPlacement.current = false;
-    const timer = window.setTimeout(() => setFrom(index), animationMs);
+    place(0, placedFor.current === opening);
+    placedFor.current = opening;
+    const timer = window.setTimeout(() => startTransition(() => setFrom(index)), animationMs);
     return () => window.clearTimeout(timer);
     // place reads only the index and the track
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index]);
+  }, [index, opening]);
 
   // The opened page paints first; its neighbours follow in the next task.
   useEffect(() => {
-    const timer = window.setTimeout(() => setNeighboursReady(true), 0);
+    const timer = window.setTimeout(() => startTransition(() => setNeighboursReady(true)), 0);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [opening]);
 
   // A horizontal page drag is ours alone: without this the browser may take it for its own
   // swipe-back gesture and leave the reader.
@@ -113,10 +124,12 @@ export const SectionPager = memo(function SectionPager({
     return () => el.removeEventListener('touchmove', claim);
   }, []);
 
+  // The pages that a move brings are rendered once it has ended (`from` follows the index then),
+  // in the background and in slices, so that no frame of the move waits for them; an opening
+  // sets `from` at once, so the opened page is there in the first frame.
+  const target = useDeferredValue(from);
   const isLive = (i: number) =>
-    i === index ||
-    i === from ||
-    (neighboursReady && (Math.abs(i - index) <= 1 || Math.abs(i - from) <= 1));
+    i === index || i === target || i === from || (neighboursReady && Math.abs(i - target) <= 1);
 
   const handlePointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -177,19 +190,43 @@ export const SectionPager = memo(function SectionPager({
         style={{ display: 'flex', direction: 'rtl', height: '100%', touchAction: 'pan-y' }}
       >
         {catalogue.map((entry, i) => (
-          <div
+          <Slot
             key={entry.number}
-            role="tabpanel"
-            id={`section-panel-${i}`}
-            aria-labelledby={`section-tab-${i}`}
-            aria-hidden={i !== index}
-            inert={i !== index}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' }}
-          >
-            {isLive(i) ? <SectionPage entry={entry} /> : null}
-          </div>
+            entry={entry}
+            position={i}
+            isCurrent={i === index}
+            isLive={isLive(i)}
+          />
         ))}
       </div>
+    </div>
+  );
+});
+
+const slotStyle = { flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' } as const;
+
+/** One page's place on the track: re-rendered only when it becomes current or live. */
+const Slot = memo(function Slot({
+  entry,
+  position,
+  isCurrent,
+  isLive,
+}: {
+  entry: ChapterEntry;
+  position: number;
+  isCurrent: boolean;
+  isLive: boolean;
+}): ReactNode {
+  return (
+    <div
+      role="tabpanel"
+      id={`section-panel-${position}`}
+      aria-labelledby={`section-tab-${position}`}
+      aria-hidden={!isCurrent}
+      inert={!isCurrent}
+      style={slotStyle}
+    >
+      {isLive ? <SectionPage entry={entry} /> : null}
     </div>
   );
 });

@@ -6,6 +6,8 @@ import { SectionBadge } from './SectionBadge';
 interface TabStripProps {
   catalogue: readonly ChapterEntry[];
   index: number;
+  /** A new opening of the reader: the selected tab is brought into view at once. */
+  opening: number;
   onSelect: (index: number) => void;
 }
 
@@ -16,11 +18,12 @@ interface TabStripProps {
 export const TabStrip = memo(function TabStrip({
   catalogue,
   index,
+  opening,
   onSelect,
 }: TabStripProps): ReactNode {
   const { app } = useTheme();
   const strip = useRef<HTMLDivElement>(null);
-  const hasScrolled = useRef(false);
+  const scrolledFor = useRef<number | undefined>(undefined);
   const colour = app.tabStripStyle?.labelColour ?? app.accentColour;
   const indicator = app.tabStripStyle?.indicatorColour ?? app.accentColour;
 
@@ -41,11 +44,11 @@ export const TabStrip = memo(function TabStrip({
       const far = Math.abs(delta) > 2 * view.width;
       container.scrollBy({
         left: delta,
-        behavior: hasScrolled.current && !far ? 'smooth' : 'instant',
+        behavior: scrolledFor.current === opening && !far ? 'smooth' : 'instant',
       });
     }
-    hasScrolled.current = true;
-  }, [index]);
+    scrolledFor.current = opening;
+  }, [index, opening]);
 
   // Arrow keys move between tabs in reading order: left is the next section here.
   const handleKeyDown = (event: KeyboardEvent) => {
@@ -66,39 +69,71 @@ export const TabStrip = memo(function TabStrip({
       onKeyDown={handleKeyDown}
       style={{ display: 'flex', direction: 'rtl', overflowX: 'auto', scrollbarWidth: 'none' }}
     >
-      {catalogue.map((entry, i) => {
-        const isSelected = i === index;
-        return (
-          <button
-            key={entry.number}
-            type="button"
-            role="tab"
-            id={`section-tab-${i}`}
-            aria-controls={`section-panel-${i}`}
-            aria-selected={isSelected}
-            tabIndex={isSelected ? 0 : -1}
-            onClick={() => onSelect(i)}
-            className="reader-tab"
-            style={{
-              color: colour,
-              fontWeight: isSelected ? 700 : 400,
-              borderBottomColor: isSelected ? indicator : 'transparent',
-            }}
-          >
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }}>
-              <span>{entry.name}</span>
-              <SectionBadge
-                number={entry.number}
-                size={25}
-                numberSize={10}
-                left={1.5}
-                top={1}
-                colour="currentColor"
-              />
-            </span>
-          </button>
-        );
-      })}
+      {catalogue.map((entry, i) => (
+        <Tab
+          key={entry.number}
+          entry={entry}
+          position={i}
+          isSelected={i === index}
+          colour={colour}
+          indicator={indicator}
+          onSelect={onSelect}
+        />
+      ))}
     </div>
+  );
+});
+
+interface TabProps {
+  entry: ChapterEntry;
+  position: number;
+  isSelected: boolean;
+  colour: string;
+  indicator: string;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * One tab. Its width is that of the bold label, whether selected or not, so a new selection
+ * re-draws two tabs and moves none.
+ */
+const Tab = memo(function Tab({
+  entry,
+  position,
+  isSelected,
+  colour,
+  indicator,
+  onSelect,
+}: TabProps): ReactNode {
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={`section-tab-${position}`}
+      aria-controls={`section-panel-${position}`}
+      aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
+      onClick={() => onSelect(position)}
+      className="reader-tab"
+      style={{
+        color: colour,
+        fontWeight: isSelected ? 700 : 400,
+        borderBottomColor: isSelected ? indicator : 'transparent',
+      }}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }}>
+        <span className="reader-tab-label" data-label={entry.name}>
+          {entry.name}
+        </span>
+        <SectionBadge
+          number={entry.number}
+          size={25}
+          numberSize={10}
+          left={1.5}
+          top={1}
+          colour="currentColor"
+        />
+      </span>
+    </button>
   );
 });
