@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+import { svgDataUrl } from './src/app/svgDataUrl.ts';
 
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
 export const contentSecurityPolicy = [
@@ -24,10 +26,15 @@ function appHtml(mode: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => {
-        const withPolicy = html.replace(
-          '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+        const makerLogo = svgDataUrl(
+          readFileSync(new URL('./assets/img/karyanta.svg', import.meta.url), 'utf8'),
         );
+        const withPolicy = html
+          .replace(
+            '<meta charset="UTF-8" />',
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+          )
+          .replace('src="/assets/img/karyanta.svg"', `src="${makerLogo}"`);
         return mode === 'e2e'
           ? withPolicy.replace('/src/main.tsx', '/src/testing/e2eMain.tsx')
           : withPolicy;

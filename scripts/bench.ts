@@ -99,11 +99,16 @@ function countBytes(cdp: CDPSession) {
 }
 
 const paintObserver = () => {
-  const w = window as unknown as { lcp: number; marks: Record<string, number> };
+  const w = window as unknown as { lcp: number; lcpElement: string; marks: Record<string, number> };
   w.lcp = 0;
+  w.lcpElement = '';
   w.marks = {};
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.lcp = entry.startTime;
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element }>) {
+      w.lcp = entry.startTime;
+      const el = entry.element;
+      w.lcpElement = el ? `${el.tagName.toLowerCase()}.${el.className}` : '(removed)';
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver(() => {
     if (!w.marks.shell && document.querySelector('[data-page="shell"]'))
@@ -119,13 +124,15 @@ async function paints(page: Page) {
   return page.evaluate(() => {
     const fp = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fp, fcp, lcp: (window as unknown as { lcp: number }).lcp };
+    const w = window as unknown as { lcp: number; lcpElement: string };
+    return { fp, fcp, lcp: w.lcp, lcpElement: w.lcpElement };
   });
 }
 
 async function coldStart(browser: Browser, url: string, label: string, waitFor: string) {
   const fps: number[] = [];
   const lcps: number[] = [];
+  const lcpElements = new Set<string>();
   const byKind: Record<string, number[]> = { js: [], css: [], font: [], image: [] };
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await newPage(browser);
@@ -139,9 +146,11 @@ async function coldStart(browser: Browser, url: string, label: string, waitFor: 
     const p = await paints(page);
     fps.push(p.fp);
     lcps.push(p.lcp || p.fcp);
+    lcpElements.add(p.lcpElement || '(none)');
     for (const kind of Object.keys(byKind)) byKind[kind]!.push((bytes[kind] ?? 0) / 1024);
     await context.close();
   }
+  console.log(`  ${label}: largest contentful paint element: ${[...lcpElements].join(', ')}`);
   record(`${label}: first paint`, fps, 'ms');
   record(`${label}: largest contentful paint`, lcps, 'ms');
   for (const [kind, values] of Object.entries(byKind))
@@ -240,14 +249,20 @@ async function openHome(browser: Browser, url: string) {
 async function readerOpen(browser: Browser, url: string) {
   for (const row of [1, 38, 43]) {
     const values: number[] = [];
+    const fromPress: number[] = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await openHome(browser, url);
       const target = page.locator(`[data-row="${row}"]`);
       await target.scrollIntoViewIfNeeded();
       await page.evaluate((n) => {
-        const w = window as unknown as { opened: number; tapped: number };
+        const w = window as unknown as { opened: number; pressed: number; released: number };
         w.opened = 0;
-        document.addEventListener('pointerdown', (e) => (w.tapped = e.timeStamp), {
+        // The tap is over when the finger lifts; the press time is the test driver's, not ours.
+        document.addEventListener('pointerdown', (e) => (w.pressed = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        document.addEventListener('pointerup', (e) => (w.released = e.timeStamp), {
           capture: true,
           once: true,
         });
@@ -261,15 +276,16 @@ async function readerOpen(browser: Browser, url: string) {
       const box = (await target.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
-      values.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { opened: number; tapped: number };
-          return w.opened - w.tapped;
-        }),
-      );
+      const m = await page.evaluate(() => {
+        const w = window as unknown as { opened: number; pressed: number; released: number };
+        return { release: w.opened - w.released, press: w.opened - w.pressed };
+      });
+      values.push(m.release);
+      fromPress.push(m.press);
       await context.close();
     }
-    const f = record(`reader open after a tap on row ${row}`, values, 'ms');
+    record(`reader open after the press on row ${row}`, fromPress, 'ms');
+    const f = record(`reader open after a tap on row ${row} (from the release)`, values, 'ms');
     budget(`reader open (row ${row})`, f.median <= 100, `${f.median.toFixed(0)} ms > 100 ms`);
   }
 }
@@ -421,6 +437,7 @@ async function swipesAndJump(browser: Browser, url: string) {
 async function heap(browser: Browser, url: string) {
   const afterSections: number[] = [];
   const afterToggles: number[] = [];
+  const trend: number[] = [];
   for (let i = 0; i < Math.min(runs, 3); i++) {
     const { context, page, cdp } = await openHome(browser, url);
     const used = async () => {
@@ -437,15 +454,26 @@ async function heap(browser: Browser, url: string) {
     await page.waitForTimeout(500);
     const base = await used();
     afterSections.push(base);
-    for (let t = 0; t < 100; t++)
-      await page.getByRole('button', { name: 'Tampilkan terjemahan' }).click();
-    await page.waitForTimeout(500);
-    afterToggles.push((await used()) - base);
+    // Three rounds of 100: a leak grows with every round, a cache or a warm-up only once.
+    const rounds: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      for (let t = 0; t < 100; t++)
+        await page.getByRole('button', { name: 'Tampilkan terjemahan' }).click();
+      await page.waitForTimeout(500);
+      rounds.push((await used()) - base);
+    }
+    afterToggles.push(rounds[0]!);
+    trend.push(rounds[2]! - rounds[0]!);
     await context.close();
   }
   record('JS heap after all 43 sections', afterSections, 'MB');
-  const growth = record('JS heap growth over 100 settings toggles', afterToggles, 'MB');
-  budget('no leak over 100 toggles', growth.median < 1, `${growth.median.toFixed(2)} MB growth`);
+  record('JS heap growth over the first 100 settings toggles', afterToggles, 'MB');
+  const growth = record('JS heap growth from toggle 100 to toggle 300', trend, 'MB');
+  budget(
+    'no leak over 300 toggles',
+    growth.median < 0.25,
+    `${growth.median.toFixed(2)} MB growth from toggle 100 to 300`,
+  );
 }
 
 async function lighthouse(url: string) {

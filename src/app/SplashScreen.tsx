@@ -5,11 +5,16 @@ import { usePageStack } from './PageStackView';
 import { usePlatform } from './RootContext';
 import { useScreenWidth } from './useScreenWidth';
 import splashLogo from '../../assets/img/logosplash.png';
-import makerLogo from '../../assets/img/karyanta.svg';
+import makerSvg from '../../assets/img/karyanta.svg?raw';
+import { svgDataUrl } from './svgDataUrl';
 
 // The rest of the app loads while the splash shows; the splash itself needs no material controls.
 const loadShell = () => import('./ThemedShell');
 const ThemedShell = lazy(loadShell);
+
+// The maker's logo is the splash's largest picture from the first paint on: it comes inside the
+// page (index.html holds the same data URL) rather than after it.
+const makerLogo = svgDataUrl(makerSvg);
 
 export const fadeDelayMs = 500;
 export const fadeMs = 2000;
