@@ -87,6 +87,38 @@ describe('keyboard and focus', () => {
     expect(await focused(page)).toBe('Ukuran teks Arab');
   });
 
+  it('the keyboard reaches only what is on screen: never home under the reader, a page out of sight or the reader kept ready', async () => {
+    const { page } = await openPhone();
+    const tabThrough = async (steps: number) => {
+      const seen: Array<{ page: string | null; visible: boolean; current: boolean }> = [];
+      for (let i = 0; i < steps; i++) {
+        await page.keyboard.press('Tab');
+        seen.push(
+          await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement | null;
+            const panel = el?.closest('[role="tabpanel"]');
+            return {
+              page: el?.closest('[data-page]')?.getAttribute('data-page') ?? null,
+              visible:
+                !!el && el !== document.body && getComputedStyle(el).visibility === 'visible',
+              current: !panel || panel.getAttribute('aria-hidden') !== 'true',
+            };
+          }),
+        );
+      }
+      return seen;
+    };
+    // Home, with the reader kept ready beneath it.
+    for (const stop of await tabThrough(12))
+      expect(stop).toEqual({ page: 'home', visible: true, current: true });
+    await new HomePage(page).row(5).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    await settle(page);
+    // The title bar's four buttons, the selected tab and the page on screen, then round again.
+    const stops = await tabThrough(6);
+    expect(stops).toEqual(Array(6).fill({ page: 'reader', visible: true, current: true }));
+  });
+
   it('the drawer switches answer the keyboard', async () => {
     const { page } = await openPhone();
     await new HomePage(page).openDrawer();

@@ -233,16 +233,15 @@ async function appRuns(browser: Browser, url: string) {
   record('app: start from the service worker, offline (first contentful paint)', swStart, 'ms');
 }
 
-/** Opens the app past its splash with the clock, for the interaction figures. */
+/**
+ * Opens the app past its splash in real time. (A mocked clock would also mock
+ * requestAnimationFrame and performance.now, and the frame figures would be timer ticks.)
+ */
 async function openHome(browser: Browser, url: string) {
   const session = await newPage(browser);
-  await session.page.clock.install();
   await session.page.goto(url);
-  await session.page.getByTestId('splash').waitFor();
-  await session.page.clock.runFor(3100);
-  await session.page.clock.resume();
-  await session.page.locator('[data-row="1"]').waitFor();
-  await session.page.waitForTimeout(500);
+  await session.page.locator('[data-row="1"]').waitFor({ timeout: 20_000 });
+  await session.page.waitForTimeout(800);
   return session;
 }
 

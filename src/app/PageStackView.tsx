@@ -5,6 +5,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -60,7 +61,12 @@ export function usePageDrawer() {
 
 /**
  * Draws every page of the stack: the top one live, the lower ones kept mounted (their scroll
- * positions survive) but hidden and inert. Sheets are drawn by their own content.
+ * positions survive) but hidden. Sheets are drawn by their own content.
+ *
+ * Lower pages are hidden by `visibility` (out of the tab order and the accessibility tree) and
+ * not by `inert`: turning `inert` on or off re-computes the style of the page's every element,
+ * which made opening the reader twice as slow. While the new page slides in, the page under it
+ * is still drawn, so it takes no pointer input then and loses the keyboard focus at once.
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
@@ -78,6 +84,16 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
     return () => window.clearTimeout(timer);
   }, [top?.key]);
   const isEntering = settledTop !== top?.key;
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    const onPage = active?.closest('[data-page]');
+    if (
+      active instanceof HTMLElement &&
+      onPage &&
+      onPage.getAttribute('data-page-key') !== String(top?.key)
+    )
+      active.blur();
+  }, [top?.key]);
   const topIndex = entries.findIndex((e) => e === top);
   // A prepared page keeps its place after the others whether it is open or kept ready: moving
   // it among them would make the browser build its layout again. Stacking goes by z-index.
@@ -97,7 +113,6 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
               key={page.key}
               data-standby={page.name}
               className="page"
-              inert
               aria-hidden
               style={{ visibility: 'hidden', zIndex: 0 }}
             >
@@ -110,11 +125,12 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
           <div
             key={page.key}
             data-page={page.name}
+            data-page-key={page.key}
             className={index > 0 && isTop ? 'page page-entering' : 'page'}
-            inert={!isTop}
             aria-hidden={!isTop}
             style={{
               zIndex: index + 1,
+              pointerEvents: isTop ? undefined : 'none',
               visibility:
                 isTop || (isEntering && index === pages.length - 2) ? 'visible' : 'hidden',
             }}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageSideDrawer } from '../app/PageSideDrawer';
 import { useTheme } from '@mui/material/styles';
@@ -16,7 +16,7 @@ interface ContentsDrawerProps {
 }
 
 /** "DAFTAR ISI": slides in from the right edge of the reader; its own content runs left to right. */
-export function ContentsDrawer({
+export const ContentsDrawer = memo(function ContentsDrawer({
   catalogue,
   isOpen,
   onOpen,
@@ -96,4 +96,4 @@ export function ContentsDrawer({
       </div>
     </PageSideDrawer>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -42,8 +42,9 @@ export function ReaderScreen({
   const stack = usePageStack();
   const drawer = usePageDrawer();
   const nightMode = useReaderSettings((s) => s.nightMode);
-  const { app } = useTheme();
+  const { app, palette } = useTheme();
 
+  const goBack = useCallback(() => stack.pop(), [stack]);
   const closeDrawer = drawer.close;
   const jumpTo = useCallback(
     (target: number) => {
@@ -58,63 +59,22 @@ export function ReaderScreen({
     : `linear-gradient(to bottom right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`;
 
   return (
-    <Box
+    <div
       dir="rtl"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'background.default',
+        background: palette.background.default,
       }}
     >
-      <Box
-        component="header"
-        sx={{ flex: 'none', background: barGradient, color: app.titleBarStyle.iconColour }}
+      <header
+        style={{ flex: 'none', background: barGradient, color: app.titleBarStyle.iconColour }}
       >
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
-          <IconButton
-            aria-label="Daftar isi"
-            onClick={drawer.open}
-            sx={{ color: 'inherit', p: '8px' }}
-          >
-            <MenuIcon />
-          </IconButton>
-          <TranslationButton />
-          <ArabicSizeButton />
-          <Box
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              minWidth: 0,
-            }}
-          >
-            <Box
-              component="h1"
-              dir="ltr"
-              sx={{
-                m: 0,
-                fontFamily: 'NunitoBL',
-                fontWeight: 900,
-                fontSize: 18,
-                color: app.accentColour,
-              }}
-            >
-              Sarvena
-            </Box>
-          </Box>
-          <IconButton
-            aria-label="Kembali"
-            onClick={() => stack.pop()}
-            sx={{ color: 'inherit', p: '8px' }}
-          >
-            <Glyph codePoint={appIcons.readerBack} mirrored />
-          </IconButton>
-        </Box>
+        <TitleRow onOpenDrawer={drawer.open} onBack={goBack} />
         <TabStrip catalogue={catalogue} index={index} opening={opening} onSelect={setIndex} />
-      </Box>
+      </header>
       <SectionPager
         catalogue={catalogue}
         index={index}
@@ -128,6 +88,56 @@ export function ReaderScreen({
         onClose={drawer.close}
         onPick={jumpTo}
       />
-    </Box>
+    </div>
   );
 }
+
+/** The title bar's row of controls: it does not change with the section, so it is not re-rendered. */
+const TitleRow = memo(function TitleRow({
+  onOpenDrawer,
+  onBack,
+}: {
+  onOpenDrawer: () => void;
+  onBack: () => void;
+}): ReactNode {
+  const { app } = useTheme();
+  return (
+    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
+      <IconButton
+        aria-label="Daftar isi"
+        onClick={onOpenDrawer}
+        sx={{ color: 'inherit', p: '8px' }}
+      >
+        <MenuIcon />
+      </IconButton>
+      <TranslationButton />
+      <ArabicSizeButton />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          minWidth: 0,
+        }}
+      >
+        <Box
+          component="h1"
+          dir="ltr"
+          sx={{
+            m: 0,
+            fontFamily: 'NunitoBL',
+            fontWeight: 900,
+            fontSize: 18,
+            color: app.accentColour,
+          }}
+        >
+          Sarvena
+        </Box>
+      </Box>
+      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: 'inherit', p: '8px' }}>
+        <Glyph codePoint={appIcons.readerBack} mirrored />
+      </IconButton>
+    </Box>
+  );
+});

@@ -29,8 +29,14 @@ const translationStyle = {
  */
 export const SectionPage = memo(function SectionPage({
   entry,
+  isCurrent = true,
 }: {
   entry: ChapterEntry;
+  /**
+   * Whether this is the page on screen. Only that one is reached with the keyboard; the others
+   * are out of the tab order (and hidden from screen readers by their slot).
+   */
+  isCurrent?: boolean;
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
@@ -38,7 +44,7 @@ export const SectionPage = memo(function SectionPage({
     <Box
       data-section={entry.number}
       // A reader without a touch screen scrolls the page with the keyboard.
-      tabIndex={0}
+      tabIndex={isCurrent ? 0 : -1}
       role="region"
       aria-label={entry.name}
       sx={{

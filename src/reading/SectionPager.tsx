@@ -223,10 +223,9 @@ const Slot = memo(function Slot({
       id={`section-panel-${position}`}
       aria-labelledby={`section-tab-${position}`}
       aria-hidden={!isCurrent}
-      inert={!isCurrent}
       style={slotStyle}
     >
-      {isLive ? <SectionPage entry={entry} /> : null}
+      {isLive ? <SectionPage entry={entry} isCurrent={isCurrent} /> : null}
     </div>
   );
 });
