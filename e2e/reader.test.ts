@@ -67,7 +67,7 @@ describe('reader', () => {
     await reader.openContents();
     await reader.contents().waitFor();
     await reader.pick(43);
-    await reader.contents().waitFor({ state: 'detached' });
+    await reader.contents().waitFor({ state: 'hidden' });
     expect(await reader.currentSection()).toBe('43');
     await expect(
       reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
@@ -96,7 +96,7 @@ describe('reader', () => {
     await reader.currentPage().evaluate((el) => el.scrollTo(0, 400));
     await reader.openContents();
     await reader.pick(5);
-    await reader.contents().waitFor({ state: 'detached' });
+    await reader.contents().waitFor({ state: 'hidden' });
     expect(await reader.currentSection()).toBe('5');
     expect(await reader.currentPage().evaluate((el) => el.scrollTop)).toBe(400);
     expect(await page.getByTestId('pager-track').evaluate((el) => el.getAnimations().length)).toBe(
@@ -114,7 +114,7 @@ describe('reader', () => {
     await reader.openContents();
     await reader.contents().waitFor();
     await pressBack(page);
-    await reader.contents().waitFor({ state: 'detached' });
+    await reader.contents().waitFor({ state: 'hidden' });
     expect(await reader.currentSection()).toBe('20');
     await pressBack(page);
     await home.row(20).waitFor({ state: 'visible' });

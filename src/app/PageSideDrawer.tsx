@@ -8,6 +8,11 @@ interface PageSideDrawerProps {
   onOpen: () => void;
   onClose: () => void;
   background?: string;
+  /**
+   * Keeps the closed drawer's content mounted (hidden), so that opening it only slides it in.
+   * For a page that is created ahead of its use, where mounting costs nothing the user waits for.
+   */
+  keepMounted?: boolean;
   children: ReactNode;
 }
 
@@ -22,6 +27,7 @@ export function PageSideDrawer({
   onOpen,
   onClose,
   background,
+  keepMounted = false,
   children,
 }: PageSideDrawerProps): ReactNode {
   return (
@@ -32,7 +38,7 @@ export function PageSideDrawer({
       onClose={onClose}
       swipeAreaWidth={20}
       disableBackdropTransition
-      ModalProps={{ disablePortal: true, keepMounted: false }}
+      ModalProps={{ disablePortal: true, keepMounted }}
       sx={{ position: 'absolute' }}
       slotProps={{
         swipeArea: { style: { position: 'absolute' } },

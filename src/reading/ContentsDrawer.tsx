@@ -31,6 +31,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
     <PageSideDrawer
       anchor="right"
       label="Daftar isi"
+      // The reader is created before it is opened (see HomeScreen), and its drawer with it.
+      keepMounted
       isOpen={isOpen}
       onOpen={onOpen}
       onClose={onClose}

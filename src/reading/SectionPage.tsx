@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -23,6 +23,15 @@ const translationStyle = {
   minHeight: '1.5em',
 } as const;
 
+// Paragraphs out of sight are not laid out either.
+const proseStyle = {
+  padding: '0 20px 20px',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 400px',
+} as const;
+
+const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+
 /**
  * One section as a scrolling page. The Arabic size arrives through the --arabic-size variable
  * set by the reader, so a size change re-lays out the text without re-rendering the page.
@@ -38,22 +47,46 @@ export const SectionPage = memo(function SectionPage({
    */
   isCurrent?: boolean;
 }): ReactNode {
-  const showTranslation = useReaderSettings((s) => s.showTranslation);
-  const nightMode = useReaderSettings((s) => s.nightMode);
+  const { palette } = useTheme();
   return (
-    <Box
+    <div
       data-section={entry.number}
       // A reader without a touch screen scrolls the page with the keyboard.
       tabIndex={isCurrent ? 0 : -1}
       role="region"
       aria-label={entry.name}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        color: 'text.primary',
-      }}
+      style={{ ...pageStyle, color: palette.text.primary }}
     >
+      <SectionContent entry={entry} isCurrent={isCurrent} />
+      <div data-testid="page-end" style={{ height: 70 }} />
+    </div>
+  );
+});
+
+// A page set up out of sight (a neighbour) adds its lines a few per frame, so that no frame
+// lays out a whole page; the page on screen has them all at once.
+const linesPerFrame = 4;
+
+const SectionContent = memo(function SectionContent({
+  entry,
+  isCurrent,
+}: {
+  entry: ChapterEntry;
+  isCurrent: boolean;
+}): ReactNode {
+  const showTranslation = useReaderSettings((s) => s.showTranslation);
+  const nightMode = useReaderSettings((s) => s.nightMode);
+  const total = entry.verseLines.length + entry.proseParagraphs.length;
+  const [added, setAdded] = useState(() => (isCurrent ? total : linesPerFrame));
+  const shown = isCurrent ? total : added;
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => setAdded((n) => n + linesPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+
+  return (
+    <>
       {entry.ornamentHeader === 1 && (
         <div
           data-testid="ornament"
@@ -106,7 +139,7 @@ export const SectionPage = memo(function SectionPage({
           )}
         </div>
       )}
-      {entry.verseLines.map((line, i) => (
+      {entry.verseLines.slice(0, shown).map((line, i) => (
         <div
           key={i}
           data-verse={i}
@@ -132,19 +165,20 @@ export const SectionPage = memo(function SectionPage({
           )}
         </div>
       ))}
-      {entry.proseParagraphs.map((paragraph, i) => (
-        <div key={i} data-prose={i} style={{ padding: '0 20px 20px' }}>
-          <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: 'justify' }}>
-            {paragraph}
-          </p>
-          {showTranslation && (
-            <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
-              {entry.proseTranslations[i] ?? ''}
+      {entry.proseParagraphs
+        .slice(0, Math.max(0, shown - entry.verseLines.length))
+        .map((paragraph, i) => (
+          <div key={i} data-prose={i} style={proseStyle}>
+            <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: 'justify' }}>
+              {paragraph}
             </p>
-          )}
-        </div>
-      ))}
-      <div data-testid="page-end" style={{ height: 70 }} />
-    </Box>
+            {showTranslation && (
+              <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
+                {entry.proseTranslations[i] ?? ''}
+              </p>
+            )}
+          </div>
+        ))}
+    </>
   );
 });
