@@ -20,6 +20,8 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       anchor="bottom"
       onClose={close}
       disablePortal
+      // The document itself never scrolls; locking it would only re-lay out the whole page.
+      disableScrollLock
       disableRestoreFocus={false}
       sx={{ position: 'absolute' }}
       slotProps={{

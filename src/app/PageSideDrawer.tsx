@@ -38,7 +38,8 @@ export function PageSideDrawer({
       onClose={onClose}
       swipeAreaWidth={20}
       disableBackdropTransition
-      ModalProps={{ disablePortal: true, keepMounted }}
+      // The document itself never scrolls; locking it would only re-lay out the whole page.
+      ModalProps={{ disablePortal: true, keepMounted, disableScrollLock: true }}
       sx={{ position: 'absolute' }}
       slotProps={{
         swipeArea: { style: { position: 'absolute' } },

@@ -39,6 +39,7 @@ const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'cont
 export const SectionPage = memo(function SectionPage({
   entry,
   isCurrent = true,
+  isSettled = isCurrent,
 }: {
   entry: ChapterEntry;
   /**
@@ -46,6 +47,11 @@ export const SectionPage = memo(function SectionPage({
    * are out of the tab order (and hidden from screen readers by their slot).
    */
   isCurrent?: boolean;
+  /**
+   * Whether the page stands still on screen: all its lines are there at once. A page that a move
+   * is bringing, or one out of sight, adds them a few per frame.
+   */
+  isSettled?: boolean;
 }): ReactNode {
   const { palette } = useTheme();
   return (
@@ -57,28 +63,28 @@ export const SectionPage = memo(function SectionPage({
       aria-label={entry.name}
       style={{ ...pageStyle, color: palette.text.primary }}
     >
-      <SectionContent entry={entry} isCurrent={isCurrent} />
+      <SectionContent entry={entry} isSettled={isSettled} />
       <div data-testid="page-end" style={{ height: 70 }} />
     </div>
   );
 });
 
-// A page set up out of sight (a neighbour) adds its lines a few per frame, so that no frame
-// lays out a whole page; the page on screen has them all at once.
+// A page set up out of sight or on the way adds its lines a few per frame, so that no frame
+// lays out a whole page; the page standing on screen has them all at once.
 const linesPerFrame = 4;
 
 const SectionContent = memo(function SectionContent({
   entry,
-  isCurrent,
+  isSettled,
 }: {
   entry: ChapterEntry;
-  isCurrent: boolean;
+  isSettled: boolean;
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
   const total = entry.verseLines.length + entry.proseParagraphs.length;
-  const [added, setAdded] = useState(() => (isCurrent ? total : linesPerFrame));
-  const shown = isCurrent ? total : added;
+  const [added, setAdded] = useState(() => (isSettled ? total : linesPerFrame));
+  const shown = isSettled ? total : added;
   useEffect(() => {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() => setAdded((n) => n + linesPerFrame));

@@ -195,6 +195,7 @@ export const SectionPager = memo(function SectionPager({
             entry={entry}
             position={i}
             isCurrent={i === index}
+            isSettled={i === index && i === from}
             isLive={isLive(i)}
           />
         ))}
@@ -210,11 +211,13 @@ const Slot = memo(function Slot({
   entry,
   position,
   isCurrent,
+  isSettled,
   isLive,
 }: {
   entry: ChapterEntry;
   position: number;
   isCurrent: boolean;
+  isSettled: boolean;
   isLive: boolean;
 }): ReactNode {
   return (
@@ -225,7 +228,7 @@ const Slot = memo(function Slot({
       aria-hidden={!isCurrent}
       style={slotStyle}
     >
-      {isLive ? <SectionPage entry={entry} isCurrent={isCurrent} /> : null}
+      {isLive ? <SectionPage entry={entry} isCurrent={isCurrent} isSettled={isSettled} /> : null}
     </div>
   );
 });
