@@ -17,6 +17,27 @@ describe('home screen', () => {
     await expect(home.row(1).innerText()).resolves.toContain('Fasal 1');
   });
 
+  it('a press on a row ripples over it from the finger, and the ripple fades once the finger lifts', async () => {
+    const { page } = await openPhone();
+    const row = new HomePage(page).row(3);
+    const box = (await row.boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    const finger = [{ x: box.x + 40, y: box.y + box.height / 2, id: 1 }];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await page.waitForTimeout(250);
+    const ripple = await row.locator('.ripple').evaluateAll((dots) =>
+      dots.map((dot) => {
+        const d = dot.getBoundingClientRect();
+        return { x: Math.round(d.left + d.width / 2), opacity: getComputedStyle(dot).opacity };
+      }),
+    );
+    expect(ripple).toEqual([{ x: Math.round(box.x + 40), opacity: '0.3' }]);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(900);
+    await expect(row.locator('.ripple').count()).resolves.toBe(0);
+    await session.detach();
+  });
+
   it('shows the title only once the header has collapsed to 90, fading it in over 300 ms', async () => {
     const { page } = await openPhone();
     const home = new HomePage(page);

@@ -16,8 +16,10 @@ export function pressRipple(event: ReactPointerEvent<HTMLElement>): void {
   const layer = host.querySelector<HTMLElement>('.ripple-layer');
   if (!layer || typeof layer.animate !== 'function') return;
   const box = host.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
+  // Icon buttons ripple from their centre, as the platform's do.
+  const centred = host.dataset.ripple === 'centre';
+  const x = centred ? box.width / 2 : event.clientX - box.left;
+  const y = centred ? box.height / 2 : event.clientY - box.top;
   const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   const dot = document.createElement('span');
   dot.className = 'ripple';

@@ -55,47 +55,69 @@ export const ContentsDrawer = memo(function ContentsDrawer({
             DAFTAR ISI
           </h2>
         </div>
-        <nav
-          aria-label="Daftar isi"
-          data-testid="contents-list"
-          style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}
-        >
-          {catalogue.map((entry, i) => (
-            <ButtonBase
-              key={entry.number}
-              onClick={() => onPick(i)}
-              data-pick={entry.number}
-              style={{
-                display: 'flex',
-                width: '100%',
-                justifyContent: 'flex-start',
-                alignItems: 'center',
-                gap: 10,
-                padding: '6px 20px',
-              }}
-            >
-              <SectionBadge
-                number={entry.number}
-                size={25}
-                numberSize={10}
-                lift={3}
-                colour={entryColour}
-              />
-              <span
-                style={{
-                  fontSize: 15,
-                  fontWeight: 700,
-                  textAlign: 'left',
-                  paddingBottom: 5,
-                  color: nameColour,
-                }}
-              >
-                {entry.name}
-              </span>
-            </ButtonBase>
-          ))}
-        </nav>
+        <ContentsList
+          catalogue={catalogue}
+          entryColour={entryColour}
+          nameColour={nameColour}
+          onPick={onPick}
+        />
       </div>
     </PageSideDrawer>
+  );
+});
+
+/** The drawer's rows, which do not change when it opens or closes. */
+const ContentsList = memo(function ContentsList({
+  catalogue,
+  entryColour,
+  nameColour,
+  onPick,
+}: {
+  catalogue: readonly ChapterEntry[];
+  entryColour: string;
+  nameColour: string;
+  onPick: (index: number) => void;
+}): ReactNode {
+  return (
+    <nav
+      aria-label="Daftar isi"
+      data-testid="contents-list"
+      style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}
+    >
+      {catalogue.map((entry, i) => (
+        <ButtonBase
+          key={entry.number}
+          onClick={() => onPick(i)}
+          data-pick={entry.number}
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            gap: 10,
+            padding: '6px 20px',
+          }}
+        >
+          <SectionBadge
+            number={entry.number}
+            size={25}
+            numberSize={10}
+            lift={3}
+            colour={entryColour}
+          />
+          <span
+            style={{
+              fontSize: 15,
+              fontWeight: 700,
+              textAlign: 'left',
+              paddingBottom: 5,
+              color: nameColour,
+            }}
+          >
+            {entry.name}
+          </span>
+        </ButtonBase>
+      ))}
+    </nav>
   );
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { MenuIcon } from '../app/MenuIcon';
+import { PlainIconButton } from '../app/PlainIconButton';
 import { fadeCurve, headerAspectRatio } from '../app/motion';
 import { useScreenWidth } from '../app/useScreenWidth';
 import { NightModeButton } from '../settings/NightModeButton';
@@ -82,13 +82,9 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           color: app.titleBarStyle.iconColour,
         }}
       >
-        <IconButton
-          aria-label="Buka menu"
-          onClick={onOpenDrawer}
-          sx={{ color: 'inherit', p: '8px' }}
-        >
+        <PlainIconButton label="Buka menu" onClick={onOpenDrawer}>
           <MenuIcon />
-        </IconButton>
+        </PlainIconButton>
         <NightModeButton />
       </Box>
       <Box

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { Glyph } from '../app/Glyph';
+import { PlainIconButton } from '../app/PlainIconButton';
 import { appIcons } from '../app/iconGlyphs';
 import { MenuIcon } from '../app/MenuIcon';
 import { usePageDrawer, usePageStack } from '../app/PageStackView';
@@ -103,13 +103,9 @@ const TitleRow = memo(function TitleRow({
   const { app } = useTheme();
   return (
     <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
-      <IconButton
-        aria-label="Daftar isi"
-        onClick={onOpenDrawer}
-        sx={{ color: 'inherit', p: '8px' }}
-      >
+      <PlainIconButton label="Daftar isi" onClick={onOpenDrawer}>
         <MenuIcon />
-      </IconButton>
+      </PlainIconButton>
       <TranslationButton />
       <ArabicSizeButton />
       <Box
@@ -135,9 +131,9 @@ const TitleRow = memo(function TitleRow({
           Sarvena
         </Box>
       </Box>
-      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: 'inherit', p: '8px' }}>
+      <PlainIconButton label="Kembali" onClick={onBack}>
         <Glyph codePoint={appIcons.readerBack} mirrored />
-      </IconButton>
+      </PlainIconButton>
     </Box>
   );
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { Glyph } from '../app/Glyph';
+import { PlainIconButton } from '../app/PlainIconButton';
 
 interface TitleBarIconButtonProps {
   codePoint: number;
@@ -19,13 +19,8 @@ export function TitleBarIconButton({
   pressed,
 }: TitleBarIconButtonProps): ReactNode {
   return (
-    <IconButton
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={onClick}
-      sx={{ p: '8px', color: 'inherit' }}
-    >
+    <PlainIconButton label={label} pressed={pressed} onClick={onClick}>
       <Glyph codePoint={codePoint} mirrored={mirrored} />
-    </IconButton>
+    </PlainIconButton>
   );
 }
