@@ -12,7 +12,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ONLY=cold,js,reader,slider,swipes,heap,lighthouse runs just those parts.
 const only = process.env.BENCH_ONLY?.split(',');
 const want = (part: string) => !only || only.includes(part);
-const throttle = 4;
+// BENCH_THROTTLE=1 measures without CPU throttling.
+const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
 const phone = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
@@ -453,25 +454,25 @@ async function heap(browser: Browser, url: string) {
     await page.waitForTimeout(500);
     const base = await used();
     afterSections.push(base);
-    // Three rounds of 100: a leak grows with every round, a cache or a warm-up only once.
+    // Five rounds of 100: a leak grows with every round, a cache or a warm-up only once.
     const rounds: number[] = [];
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 5; round++) {
       for (let t = 0; t < 100; t++)
         await page.getByRole('button', { name: 'Tampilkan terjemahan' }).click();
       await page.waitForTimeout(500);
       rounds.push((await used()) - base);
     }
     afterToggles.push(rounds[0]!);
-    trend.push(rounds[2]! - rounds[0]!);
+    trend.push((rounds[4]! - rounds[0]!) / 4);
     await context.close();
   }
   record('JS heap after all 43 sections', afterSections, 'MB');
   record('JS heap growth over the first 100 settings toggles', afterToggles, 'MB');
-  const growth = record('JS heap growth from toggle 100 to toggle 300', trend, 'MB');
+  const growth = record('JS heap growth per 100 toggles, from toggle 100 to 500', trend, 'MB');
   budget(
-    'no leak over 300 toggles',
-    growth.median < 0.25,
-    `${growth.median.toFixed(2)} MB growth from toggle 100 to 300`,
+    'no leak over 500 toggles',
+    growth.median < 0.1,
+    `${growth.median.toFixed(2)} MB more for every 100 toggles`,
   );
 }
 
