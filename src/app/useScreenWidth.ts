@@ -1,19 +1,23 @@
 import { useSyncExternalStore } from 'react';
 
 // Reading innerWidth forces a layout whenever the page has pending changes, and a store's value
-// is read on every render; so the width is read once and again only when the window resizes.
+// is read on every render; so the width is read once and again only after the window resizes.
+// The cache is dropped by a listener of its own, so it is right even while nothing subscribes.
 let width: number | undefined;
+let isWatching = false;
+
+function snapshot(): number {
+  if (!isWatching) {
+    isWatching = true;
+    window.addEventListener('resize', () => (width = undefined));
+  }
+  return (width ??= window.innerWidth);
+}
 
 const subscribe = (onChange: () => void) => {
-  const handleResize = () => {
-    width = window.innerWidth;
-    onChange();
-  };
-  window.addEventListener('resize', handleResize);
-  return () => window.removeEventListener('resize', handleResize);
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 };
-
-const snapshot = () => (width ??= window.innerWidth);
 
 /** The screen's width in logical pixels. */
 export function useScreenWidth(): number {
