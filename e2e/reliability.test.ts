@@ -10,10 +10,6 @@ import { ReaderPage } from './pages/ReaderPage';
 const openPhone = phoneForEachTest();
 const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 
-// Chrome's note when the toolkit's drawer swipe meets a passive listener; nothing the user sees.
-const benign = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Unable to preventDefault inside passive event listener'));
-
 async function answers(page: Page): Promise<boolean> {
   return Promise.race([
     page.evaluate(() => document.querySelector('[data-page]') !== null),
@@ -48,10 +44,10 @@ describe('a random walk', () => {
           expect(await answers(page), context).toBe(true);
           await page.waitForTimeout(450);
           expect(await settingsMismatch(page), context).toBeNull();
-          expect(benign(errors), context).toEqual([]);
+          expect(errors, context).toEqual([]);
         }
       }
-      expect(benign(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
     Math.max(600_000, actions * 400),
   );

@@ -119,7 +119,7 @@ describe('page shell and banner', () => {
       config: { bannerSize: { width: 0, height: 60 }, bannerOutcome: 'load' },
     });
     await new HomePage(page).openDrawer();
-    const drawer = await page.locator('.MuiDrawer-paper').first().boundingBox();
+    const drawer = await page.getByRole('dialog', { name: 'Menu' }).boundingBox();
     expect(drawer!.y + drawer!.height).toBe(855);
     await pressBack(page);
     const sheet = await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).boundingBox();

@@ -412,12 +412,22 @@ async function swipesAndJump(browser: Browser, url: string) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(400);
     }
-    await page.getByRole('button', { name: 'Daftar isi' }).click();
-    await page.locator('[data-pick="1"]').click();
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Daftar isi' }).click();
-    await page.locator('[data-pick="43"]').click();
-    await page.waitForTimeout(800);
+    // Taps land where a person's finger would; the driver's own queries (accessible names,
+    // actionability checks) run in the page and would count as the app's frames.
+    const menu = await page
+      .locator('[data-page="reader"] button[aria-label="Daftar isi"]')
+      .boundingBox();
+    const tapAt = (box: { x: number; y: number; width: number; height: number } | null) =>
+      page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (const pick of ['1', '43']) {
+      await tapAt(menu);
+      await page.waitForTimeout(400);
+      const row = page.locator(`[data-pick="${pick}"]`);
+      await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(200);
+      await tapAt(await row.boundingBox());
+      await page.waitForTimeout(pick === '1' ? 500 : 800);
+    }
     const m = await page.evaluate(() => {
       const w = window as unknown as { frames: number[]; loaf: number[]; stop: boolean };
       w.stop = true;

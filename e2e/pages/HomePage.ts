@@ -45,9 +45,7 @@ export class HomePage {
   }
 
   drawer() {
-    return this.page
-      .getByRole('presentation')
-      .filter({ has: this.page.getByTestId('drawer-header') });
+    return this.page.getByRole('dialog', { name: 'Menu' });
   }
 
   nightModeButton() {

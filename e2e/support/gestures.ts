@@ -6,6 +6,8 @@ export async function swipe(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  /** Time between moves; 0 sends them as fast as the browser takes them (a flick). */
+  stepMs = 0,
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
@@ -17,6 +19,7 @@ export async function swipe(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    if (stepMs) await page.waitForTimeout(stepMs);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useClaimedDrag } from './useClaimedDrag';
 
 interface PageSideDrawerProps {
   anchor: 'left' | 'right';
@@ -16,9 +25,39 @@ interface PageSideDrawerProps {
   children: ReactNode;
 }
 
+/** Matches the slide-out in app.css: the content of a closing drawer stays until it is out. */
+const exitMs = 195;
+/** Width of the strip along the edge where a swipe opens the drawer. */
+const edgeWidth = 20;
+/** Movement before a touch counts as a drag, and its direction is settled. */
+const slop = 8;
+/** Share of the drawer that must be out (or in) for a released drag to open (or close) it. */
+const hysteresis = 0.52;
+/** A flick this fast (px/ms) opens or closes the drawer whatever its position. */
+const flingSpeed = 0.45;
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface Drag {
+  pointerId: number;
+  /** Whether the drag began with the drawer closed (from the edge) or open. */
+  opening: boolean;
+  x0: number;
+  y0: number;
+  width: number;
+  /** Settled once the finger has moved past the slop: a horizontal drag or none at all. */
+  horizontal?: boolean;
+  offset: number;
+  lastX: number;
+  lastT: number;
+  speed: number;
+}
+
 /**
  * A page's side drawer, opened by its menu control or a swipe from its edge, and drawn inside
- * the page area (so the banner below stays uncovered).
+ * the page area (so the banner below stays uncovered). It slides by a CSS transform: opening
+ * and closing run on the compositor, and a drag moves it without rendering anything.
  */
 export function PageSideDrawer({
   anchor,
@@ -30,32 +69,199 @@ export function PageSideDrawer({
   keepMounted = false,
   children,
 }: PageSideDrawerProps): ReactNode {
+  const theme = useTheme();
+  const paper = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [isDragging, setDragging] = useState(false);
+
+  // The content of a drawer that is not kept mounted goes once the slide-out has ended.
+  const isShown = isOpen || isDragging;
+  const [wasShown, setWasShown] = useState(isShown);
+  const [isLeaving, setLeaving] = useState(false);
+  if (wasShown !== isShown) {
+    setWasShown(isShown);
+    setLeaving(!isShown);
+  }
+  useEffect(() => {
+    if (!isLeaving) return;
+    const timer = window.setTimeout(() => setLeaving(false), exitMs);
+    return () => window.clearTimeout(timer);
+  }, [isLeaving]);
+  const hasContent = keepMounted || isShown || isLeaving;
+
+  // Focus moves into the opened drawer and back to where it was once the drawer closes.
+  const returnTo = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const el = paper.current;
+    if (!el) return;
+    if (isOpen) {
+      if (!el.contains(document.activeElement)) {
+        returnTo.current = document.activeElement;
+        el.focus({ preventScroll: true });
+      }
+      return;
+    }
+    const active = document.activeElement;
+    const target = returnTo.current;
+    returnTo.current = null;
+    if ((active === document.body || el.contains(active)) && target instanceof HTMLElement) {
+      if (target.isConnected) target.focus({ preventScroll: true });
+    }
+    if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  }, [isOpen]);
+
+  // The drawer's scrolling content would otherwise let the browser take (and cancel) a drag.
+  const root = useRef<HTMLDivElement>(null);
+  useClaimedDrag(root, drag);
+
+  const sign = anchor === 'left' ? -1 : 1;
+  /** Writes the drawer's position straight to the page: `offset` px of it are out of sight. */
+  const place = (offset: number, width: number) => {
+    if (paper.current) paper.current.style.transform = `translateX(${sign * offset}px)`;
+    if (backdrop.current) backdrop.current.style.opacity = String(1 - offset / width);
+  };
+  const unplace = () => {
+    paper.current?.style.removeProperty('transform');
+    backdrop.current?.style.removeProperty('opacity');
+  };
+
+  const startDrag = (event: ReactPointerEvent<HTMLElement>, opening: boolean) => {
+    if (event.pointerType === 'mouse' || drag.current) return;
+    const width = paper.current?.offsetWidth ?? 0;
+    if (!width) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      opening,
+      x0: event.clientX,
+      y0: event.clientY,
+      width,
+      offset: opening ? width : 0,
+      lastX: event.clientX,
+      lastT: event.timeStamp,
+      speed: 0,
+    };
+  };
+
+  const moveDrag = (event: ReactPointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dx = event.clientX - d.x0;
+    const dy = event.clientY - d.y0;
+    if (d.horizontal === undefined) {
+      if (Math.hypot(dx, dy) < slop) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) {
+        drag.current = null;
+        return;
+      }
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
+    // Movement towards the middle of the screen brings the drawer out.
+    const outward = -sign * dx;
+    d.offset = d.opening
+      ? d.width - Math.min(Math.max(outward, 0), d.width)
+      : Math.min(Math.max(-outward, 0), d.width);
+    const dt = Math.max(event.timeStamp - d.lastT, 1);
+    d.speed = (-sign * (event.clientX - d.lastX)) / dt;
+    d.lastX = event.clientX;
+    d.lastT = event.timeStamp;
+    place(d.offset, d.width);
+  };
+
+  const endDrag = (event: ReactPointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!d.horizontal) return;
+    const shownShare = 1 - d.offset / d.width;
+    let open: boolean;
+    // A drag the browser took over leaves the drawer as it was.
+    if (event.type === 'pointercancel') open = !d.opening;
+    else if (Math.abs(d.speed) > flingSpeed) open = d.speed > 0;
+    else open = shownShare > (d.opening ? hysteresis : 1 - hysteresis);
+    unplace();
+    setDragging(false);
+    if (open && !isOpen) onOpen();
+    if (!open && isOpen) onClose();
+  };
+
+  const dragHandlers = (opening: boolean) => ({
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+      if (opening !== isOpen) startDrag(event, opening);
+    },
+    onPointerMove: moveDrag,
+    onPointerUp: endDrag,
+    onPointerCancel: endDrag,
+  });
+
+  const handleKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== 'Tab' || !paper.current) return;
+    // The keyboard stays inside the open drawer.
+    const stops = [...paper.current.querySelectorAll<HTMLElement>(focusable)];
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === paper.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const classes = [
+    'side-drawer',
+    `side-drawer-${anchor}`,
+    isOpen ? 'is-open' : '',
+    isDragging ? 'is-dragging' : '',
+  ];
   return (
-    <SwipeableDrawer
-      anchor={anchor}
-      open={isOpen}
-      onOpen={onOpen}
-      onClose={onClose}
-      swipeAreaWidth={20}
-      disableBackdropTransition
-      // The document itself never scrolls; locking it would only re-lay out the whole page.
-      ModalProps={{ disablePortal: true, keepMounted, disableScrollLock: true }}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        swipeArea: { style: { position: 'absolute' } },
-        backdrop: { sx: { position: 'absolute' } },
-        paper: {
-          'aria-label': label,
-          sx: {
-            position: 'absolute',
-            width: 'min(304px, 85%)',
-            backgroundImage: 'none',
-            ...(background ? { bgcolor: background } : {}),
-          },
-        },
-      }}
-    >
-      {children}
-    </SwipeableDrawer>
+    <div ref={root} className={classes.join(' ')} style={{ zIndex: theme.zIndex.drawer }}>
+      <div
+        className="side-drawer-edge"
+        style={{ width: edgeWidth, [anchor]: 0 }}
+        aria-hidden="true"
+        {...dragHandlers(true)}
+      />
+      <div
+        ref={backdrop}
+        className="side-drawer-backdrop"
+        aria-hidden="true"
+        onClick={() => {
+          if (isOpen) onClose();
+        }}
+        {...dragHandlers(false)}
+      />
+      <div
+        ref={paper}
+        className="side-drawer-paper"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-hidden={!isShown}
+        tabIndex={-1}
+        onKeyDown={handleKeyDown}
+        style={{
+          background: background ?? theme.palette.background.paper,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[16],
+        }}
+        {...dragHandlers(false)}
+      >
+        {hasContent ? children : null}
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { PageSideDrawer } from '../app/PageSideDrawer';
+import { pressRipple } from '../app/ripple';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -85,19 +85,15 @@ const ContentsList = memo(function ContentsList({
       style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}
     >
       {catalogue.map((entry, i) => (
-        <ButtonBase
+        <button
+          type="button"
           key={entry.number}
+          className="pick-row"
           onClick={() => onPick(i)}
+          onPointerDown={pressRipple}
           data-pick={entry.number}
-          style={{
-            display: 'flex',
-            width: '100%',
-            justifyContent: 'flex-start',
-            alignItems: 'center',
-            gap: 10,
-            padding: '6px 20px',
-          }}
         >
+          <span className="ripple-layer" aria-hidden="true" />
           <SectionBadge
             number={entry.number}
             size={25}
@@ -116,7 +112,7 @@ const ContentsList = memo(function ContentsList({
           >
             {entry.name}
           </span>
-        </ButtonBase>
+        </button>
       ))}
     </nav>
   );

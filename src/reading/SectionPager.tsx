@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { standardEase } from '../app/motion';
+import { useClaimedDrag } from '../app/useClaimedDrag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
@@ -112,17 +113,8 @@ export const SectionPager = memo(function SectionPager({
     return () => window.clearTimeout(timer);
   }, [opening]);
 
-  // A horizontal page drag is ours alone: without this the browser may take it for its own
-  // swipe-back gesture and leave the reader.
-  useEffect(() => {
-    const el = track.current;
-    if (!el) return;
-    const claim = (event: TouchEvent) => {
-      if (drag.current?.horizontal && event.cancelable) event.preventDefault();
-    };
-    el.addEventListener('touchmove', claim, { passive: false });
-    return () => el.removeEventListener('touchmove', claim);
-  }, []);
+  // Without this the browser may take a page drag for its own swipe-back and leave the reader.
+  useClaimedDrag(track, drag);
 
   // The pages that a move brings are rendered once it has ended (`from` follows the index then),
   // in the background and in slices, so that no frame of the move waits for them; an opening
