@@ -251,7 +251,7 @@ async function readerOpen(browser: Browser, url: string) {
     const values: number[] = [];
     const fromPress: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await openHome(browser, url);
+      const { context, page, cdp } = await openHome(browser, url);
       const target = page.locator(`[data-row="${row}"]`);
       await target.scrollIntoViewIfNeeded();
       await page.evaluate((n) => {
@@ -273,8 +273,7 @@ async function readerOpen(browser: Browser, url: string) {
           }
         }).observe(document, { childList: true, subtree: true });
       }, row);
-      const box = (await target.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await fingerTap(cdp, (await target.boundingBox())!);
       await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
       const m = await page.evaluate(() => {
         const w = window as unknown as { opened: number; pressed: number; released: number };
@@ -288,6 +287,30 @@ async function readerOpen(browser: Browser, url: string) {
     const f = record(`reader open after a tap on row ${row} (from the release)`, values, 'ms');
     budget(`reader open (row ${row})`, f.median <= 100, `${f.median.toFixed(0)} ms > 100 ms`);
   }
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A person's tap in the middle of `box`: the finger rests ~80 ms before it lifts. */
+async function fingerTap(cdp: CDPSession, box: Box) {
+  const point = [
+    {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      id: 1,
+      radiusX: 4,
+      radiusY: 4,
+      force: 1,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const frameProbe = () => {
@@ -417,8 +440,7 @@ async function swipesAndJump(browser: Browser, url: string) {
     const menu = await page
       .locator('[data-page="reader"] button[aria-label="Daftar isi"]')
       .boundingBox();
-    const tapAt = (box: { x: number; y: number; width: number; height: number } | null) =>
-      page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const tapAt = (box: Box | null) => fingerTap(cdp, box!);
     for (const pick of ['1', '43']) {
       await tapAt(menu);
       await page.waitForTimeout(400);
