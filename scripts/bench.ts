@@ -44,8 +44,25 @@ function record(name: string, values: number[], unit: string): Figure {
   return figure;
 }
 
+/**
+ * What the profiles of the budgets still missed show (docs/performance.md has the profiles and
+ * what each would take); printed beside a shortfall so that it reads with its cause.
+ */
+const knownCauses: Record<string, string> = {
+  'reader open':
+    'the tap restyles the ~240 elements of the kept reader as it is shown (visibility, inert and content-visibility each restyle the whole subtree) and the frame paints it',
+  'slider drag p95':
+    'each move lays out the Arabic lines in view at a size not shaped before, ~37 ms at 4x on its own',
+  'swipes and drawer jump':
+    "the drawer's opening restyles and paints its 43 rows; the pick lays out the picked page's Arabic",
+};
+
 function budget(name: string, ok: boolean, detail: string): void {
-  if (!ok) shortfalls.push(`${name}: ${detail}`);
+  if (ok) return;
+  const cause = Object.entries(knownCauses).find(([key]) => name.startsWith(key))?.[1];
+  shortfalls.push(
+    `${name}: ${detail}${cause ? `\n  profiled: ${cause} (docs/performance.md)` : ''}`,
+  );
 }
 
 const percentile = (values: number[], p: number) => {
@@ -271,7 +288,12 @@ async function readerOpen(browser: Browser, url: string) {
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => (w.opened = performance.now())));
           }
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, {
+          childList: true,
+          subtree: true,
+          // The reader kept ready may hold the section already: it only takes its page's name.
+          attributeFilter: ['data-page'],
+        });
       }, row);
       await fingerTap(cdp, (await target.boundingBox())!);
       await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);

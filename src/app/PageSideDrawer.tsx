@@ -112,8 +112,12 @@ export function PageSideDrawer({
   }, [isOpen]);
 
   // The drawer's scrolling content would otherwise let the browser take (and cancel) a drag.
-  const root = useRef<HTMLDivElement>(null);
-  useClaimedDrag(root, drag);
+  // Claimed on the parts that take touches only: a listener over the whole page would make the
+  // browser wait for the page's script before each scroll step.
+  const edge = useRef<HTMLDivElement>(null);
+  useClaimedDrag(edge, drag);
+  useClaimedDrag(backdrop, drag);
+  useClaimedDrag(paper, drag);
 
   const sign = anchor === 'left' ? -1 : 1;
   /** Writes the drawer's position straight to the page: `offset` px of it are out of sight. */
@@ -228,8 +232,9 @@ export function PageSideDrawer({
     isDragging ? 'is-dragging' : '',
   ];
   return (
-    <div ref={root} className={classes.join(' ')} style={{ zIndex: theme.zIndex.drawer }}>
+    <div className={classes.join(' ')} style={{ zIndex: theme.zIndex.drawer }}>
       <div
+        ref={edge}
         className="side-drawer-edge"
         style={{ width: edgeWidth, [anchor]: 0 }}
         aria-hidden="true"
