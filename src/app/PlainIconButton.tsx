@@ -30,7 +30,6 @@ export function PlainIconButton({
       className="plain-icon-button"
       sx={{ p: '8px', color: 'inherit' }}
     >
-      <span className="ripple-layer" aria-hidden="true" />
       {children}
     </IconButton>
   );

@@ -8,13 +8,20 @@ const opacity = 0.3;
 
 /**
  * The standard touch ripple, drawn without rendering anything: a circle of the text colour
- * grows from the press over the element's `.ripple-layer` and fades once the press ends.
+ * grows from the press over the element and fades once the press ends. The layer that clips it
+ * is added on the element's first press, so rows that are never touched carry no extra element.
  */
 export function pressRipple(event: ReactPointerEvent<HTMLElement>): void {
   if (event.pointerType === 'mouse' && event.button !== 0) return;
   const host = event.currentTarget;
-  const layer = host.querySelector<HTMLElement>('.ripple-layer');
-  if (!layer || typeof layer.animate !== 'function') return;
+  if (typeof host.animate !== 'function') return;
+  let layer = host.querySelector<HTMLElement>(':scope > .ripple-layer');
+  if (!layer) {
+    layer = document.createElement('span');
+    layer.className = 'ripple-layer';
+    layer.setAttribute('aria-hidden', 'true');
+    host.prepend(layer);
+  }
   const box = host.getBoundingClientRect();
   // Icon buttons ripple from their centre, as the platform's do.
   const centred = host.dataset.ripple === 'centre';

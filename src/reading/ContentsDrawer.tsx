@@ -93,7 +93,6 @@ const ContentsList = memo(function ContentsList({
           onPointerDown={pressRipple}
           data-pick={entry.number}
         >
-          <span className="ripple-layer" aria-hidden="true" />
           <SectionBadge
             number={entry.number}
             size={25}

@@ -103,7 +103,6 @@ function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
         data-row={entry.number}
         style={{ color: colour }}
       >
-        <span className="ripple-layer" aria-hidden="true" />
         <SectionBadge number={entry.number} size={35} numberSize={14} lift={2} colour={colour} />
         <span style={{ fontFamily: 'Roboto', fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
           {entry.group}
