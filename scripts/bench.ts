@@ -54,7 +54,7 @@ const knownCauses: Record<string, string> = {
   'slider drag p95':
     'each move lays out the Arabic lines in view at a size not shaped before, ~37 ms at 4x on its own',
   'swipes and drawer jump':
-    "the drawer's opening restyles and paints its 43 rows; the pick lays out the picked page's Arabic",
+    "the drawer's opening restyles and paints its 43 rows; the pick's task moves pager and tabs, then the picked page's Arabic is laid out",
 };
 
 function budget(name: string, ok: boolean, detail: string): void {
