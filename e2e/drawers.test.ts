@@ -49,7 +49,7 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
     return phone;
   };
 
-  it('follows a swipe from the screen edge and stays open once past half its width', async () => {
+  it('opens on a swipe from the screen edge past half its width, flush with that edge', async () => {
     const { page } = await openPhone();
     await side.reach(page);
     await swipe(page, { x: at(0), y: 500 }, { x: at(250), y: 505 });
