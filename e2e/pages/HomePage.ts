@@ -44,10 +44,6 @@ export class HomePage {
     return this.page.getByRole('button', { name: 'Buka menu' }).click();
   }
 
-  drawer() {
-    return this.page.getByRole('dialog', { name: 'Menu' });
-  }
-
   nightModeButton() {
     return this.page.getByRole('button', { name: 'Mode malam' });
   }
