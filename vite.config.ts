@@ -1,8 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { svgDataUrl } from './src/app/svgDataUrl.ts';
+import { testAdUnitSettings } from './scripts/releaseSettings.ts';
 
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
 export const contentSecurityPolicy = [
@@ -43,50 +44,64 @@ function appHtml(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    appHtml(mode),
-    VitePWA({
-      // A new version waits until every window of the old one has closed: taken on the next start.
-      registerType: 'prompt',
-      injectRegister: 'script',
-      includeAssets: ['icons/*.png'],
-      manifest: {
-        name: 'Rivaze Sarvena',
-        short_name: 'Sarvena',
-        description: 'Rivaze Sarvena: teks Arab dan terjemahan Indonesia',
-        lang: 'id',
-        start_url: '/',
-        scope: '/',
-        display: 'fullscreen',
-        orientation: 'portrait-primary',
-        theme_color: '#156211',
-        background_color: '#156211',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-  },
-  preview: {
-    host: '127.0.0.1',
-    headers: { 'Content-Security-Policy': contentSecurityPolicy },
-  },
-}));
+// `vite build --mode release` (npm run build:release) refuses to build on Google's test ad units.
+function refuseTestAdsInRelease(mode: string): void {
+  if (mode !== 'release') return;
+  const missing = testAdUnitSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs the publisher's ad units; set ${missing.join(' and ')} (now Google's test ids).`,
+    );
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  refuseTestAdsInRelease(mode);
+  return {
+    plugins: [
+      react(),
+      appHtml(mode),
+      VitePWA({
+        // A new version waits until every window of the old one has closed: taken on the next start.
+        registerType: 'prompt',
+        injectRegister: 'script',
+        includeAssets: ['icons/*.png'],
+        manifest: {
+          name: 'Rivaze Sarvena',
+          short_name: 'Sarvena',
+          description: 'Rivaze Sarvena: teks Arab dan terjemahan Indonesia',
+          lang: 'id',
+          start_url: '/',
+          scope: '/',
+          display: 'fullscreen',
+          orientation: 'portrait-primary',
+          theme_color: '#156211',
+          background_color: '#156211',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
+          navigateFallback: '/index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      assetsInlineLimit: 0,
+    },
+    preview: {
+      host: '127.0.0.1',
+      headers: { 'Content-Security-Policy': contentSecurityPolicy },
+    },
+  };
+});

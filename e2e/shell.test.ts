@@ -99,6 +99,16 @@ describe('page shell and banner', () => {
     expect((await box(page, 'banner-slot')).height).toBe(56);
   });
 
+  it('the slot follows the size the SDK reports for the shown banner', async () => {
+    const { page } = await openPhone({
+      config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
+    });
+    await expect.poll(() => box(page, 'banner-slot')).toEqual({ width: 412, height: 56, top: 859 });
+    await page.evaluate(() => window.sarvenaTest!.ads.resizeBanners({ width: 400, height: 64 }));
+    await expect.poll(() => box(page, 'banner-slot')).toEqual({ width: 400, height: 64, top: 851 });
+    expect((await box(page, 'page-area')).height).toBe(851);
+  });
+
   it('a banner that fails is disposed, the slot stays empty and nothing is retried', async () => {
     const { page, errors } = await openPhone({
       config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'fail' },

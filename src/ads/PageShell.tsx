@@ -8,9 +8,13 @@ import type { AdHandle, BannerSize } from '../platform/Platform';
 import { bannerAdUnitId } from '../platform/buildConstants';
 import { HomeScreen } from '../reading/HomeScreen';
 
+// Capacitor's Android side sets the custom property; iOS and browsers give the environment value.
+const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
+
 /**
  * Everything after the splash: the nested page stack above a banner slot that stays 0×0 until
- * a banner has loaded and then is exactly the banner's size. Back goes to the nested stack.
+ * a banner has loaded and then is exactly the size the SDK shows it at. Back goes to the nested
+ * stack.
  */
 export function PageShell(): ReactNode {
   const platform = usePlatform();
@@ -28,7 +32,8 @@ export function PageShell(): ReactNode {
       const size = await ads.anchoredAdaptiveBannerSize(width);
       if (size === null) return;
       banner.current = ads.createBanner(bannerAdUnitId, size, {
-        onLoaded: () => setLoadedSize(size),
+        onLoaded: (_ad, shown) => setLoadedSize(shown),
+        onSizeChanged: (_ad, shown) => setLoadedSize(shown),
         onFailedToLoad: (ad) => {
           fireAndForget(ads.disposeAd(ad));
           setLoadedSize(null);
@@ -57,6 +62,9 @@ export function PageShell(): ReactNode {
           alignSelf: 'center',
           width: loadedSize?.width ?? 0,
           height: loadedSize?.height ?? 0,
+          // The native banner sits above the bottom system inset (Android 15 edge to edge, the
+          // iPhone's home indicator), so the slot reaches down past it.
+          paddingBottom: loadedSize ? bottomInset : 0,
         }}
       />
     </div>

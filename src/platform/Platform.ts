@@ -24,8 +24,12 @@ export interface AdHandle {
 }
 
 export interface BannerListener {
-  onLoaded(ad: AdHandle): void;
+  /** The banner has loaded; `size` is the size the SDK shows it at. */
+  onLoaded(ad: AdHandle, size: BannerSize): void;
+  /** Only before the first load: a banner that never loads is given up. */
   onFailedToLoad(ad: AdHandle, error: Error): void;
+  /** The SDK shows the loaded banner at a new size. */
+  onSizeChanged(ad: AdHandle, size: BannerSize): void;
 }
 
 export interface AppOpenLoadCallback {
@@ -36,7 +40,10 @@ export interface AppOpenLoadCallback {
 /** The Google Mobile Ads SDK, as far as the app uses it. Every call returns at once. */
 export interface AdsSdk {
   initialize(): Promise<void>;
-  /** The anchored adaptive banner size for a whole-pixel width, or `null` when there is none. */
+  /**
+   * The anchored adaptive banner size for a whole-pixel width, or `null` when there is none. The
+   * height is the SDK's expected one; the loaded banner reports the size it is really shown at.
+   */
   anchoredAdaptiveBannerSize(width: number): Promise<BannerSize | null>;
   /** Creates a banner; exactly one of the listener's callbacks fires after `loadBanner`. */
   createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): AdHandle;

@@ -1,6 +1,9 @@
-// The plugin is loaded on first use, so the web build's start-up carries none of it.
-const admob = () => import('@capacitor-community/admob');
+import type * as AdMobPlugin from '@capacitor-community/admob';
 import type { AdHandle, AdsSdk, BannerListener, BannerSize } from './Platform';
+
+type AdMobModule = typeof AdMobPlugin;
+// The plugin is loaded on first use, so the web build's start-up carries none of it.
+const loadAdMob = (): Promise<AdMobModule> => import('@capacitor-community/admob');
 
 let nextAdId = 1;
 const newAd = (): AdHandle => ({ id: nextAdId++ });
@@ -18,63 +21,150 @@ export const webAdsSdk: AdsSdk = {
   showAppOpenAd: async () => {},
 };
 
-// Google's anchored adaptive banner height for a portrait phone: 15 % of the screen
-// height clamped to 50..90; the plugin reports the exact size once the banner is laid out.
-function anchoredHeight(width: number): number {
+// Google's anchored adaptive banner height for a portrait phone: 15 % of the width clamped to
+// 50..90. Only an expectation: the slot takes the size the plugin reports for the shown banner.
+function expectedHeight(width: number): number {
   const screenHeight = Math.max(window.screen.height, window.innerHeight);
   return Math.round(Math.min(90, Math.max(50, Math.min(screenHeight * 0.15, width * 0.15))));
 }
 
+/** How long a shown banner whose refresh failed waits before it is asked for again. */
+export const bannerRetryMs = 60_000;
+
+const asError = (error: unknown) =>
+  error instanceof Error ? error : new Error(String((error as { message?: unknown }).message));
+
+interface Banner {
+  ad: AdHandle;
+  unit: string;
+  listener: BannerListener;
+  shown: boolean;
+  loaded: boolean;
+  disposed: boolean;
+  reported: BannerSize | null;
+}
+
 /**
  * The AdMob plugin shows the banner as a native view over the bottom of the WebView, so the
- * app only reserves a box of the banner's size; the plugin holds at most one banner.
+ * app only reserves a box of the size the plugin reports; the plugin holds at most one banner.
+ *
+ * Every call waits for the SDK's initialisation, and is skipped when it failed: the plugin's
+ * native side is not ready then, and a banner call would fail there.
  */
-export function createAdMobSdk(): AdsSdk {
-  const banners = new Map<number, { unit: string; listener: BannerListener; disposed: boolean }>();
+export function createAdMobSdk(load: () => Promise<AdMobModule> = loadAdMob): AdsSdk {
+  let initialising: Promise<void> | undefined;
+  const initialise = () => (initialising ??= load().then(({ AdMob }) => AdMob.initialize()));
+  const ready = (): Promise<boolean> =>
+    initialise().then(
+      () => true,
+      () => false,
+    );
+
+  let banner: Banner | undefined;
+  let listening: Promise<unknown> | undefined;
+
+  const show = async (current: Banner) => {
+    const { AdMob, BannerAdPosition, BannerAdSize } = await load();
+    current.shown = true;
+    await AdMob.showBanner({
+      adId: current.unit,
+      adSize: BannerAdSize.ADAPTIVE_BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: 0,
+    });
+  };
+
+  // The plugin reports every load and failure of its banner, its automatic refreshes included.
+  // A banner that has loaded once stays: a refresh's failure (the plugin then removes its view)
+  // keeps the slot as it is and asks for the banner again later; a hidden or removed banner's
+  // 0×0 size is not passed on.
+  const listen = async () => {
+    const { AdMob, BannerAdPluginEvents } = await load();
+    const live = () => (banner && !banner.disposed ? banner : undefined);
+    await Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
+        const current = live();
+        if (!current || !(width > 0 && height > 0)) return;
+        const size = { width, height };
+        const changed = current.reported?.width !== width || current.reported?.height !== height;
+        current.reported = size;
+        if (current.loaded && changed) current.listener.onSizeChanged(current.ad, size);
+      }),
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        const current = live();
+        if (!current || current.loaded) return;
+        current.loaded = true;
+        current.listener.onLoaded(current.ad, current.reported ?? { width: 0, height: 0 });
+      }),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+        const current = live();
+        if (!current) return;
+        if (!current.loaded) {
+          current.listener.onFailedToLoad(current.ad, asError(error));
+          return;
+        }
+        setTimeout(() => {
+          if (live() === current) void show(current).catch(() => {});
+        }, bannerRetryMs);
+      }),
+    ]);
+  };
+
   return {
-    initialize: async () => (await admob()).AdMob.initialize(),
+    initialize: () => initialise(),
     anchoredAdaptiveBannerSize: async (width: number): Promise<BannerSize | null> =>
-      width > 0 ? { width, height: anchoredHeight(width) } : null,
+      width > 0 ? { width, height: expectedHeight(width) } : null,
     createBanner(adUnitId, _size, listener) {
       const ad = newAd();
-      banners.set(ad.id, { unit: adUnitId, listener, disposed: false });
+      banner = {
+        ad,
+        unit: adUnitId,
+        listener,
+        shown: false,
+        loaded: false,
+        disposed: false,
+        reported: null,
+      };
       return ad;
     },
     async loadBanner(ad) {
-      const banner = banners.get(ad.id);
-      if (!banner) return;
-      const { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } = await admob();
-      await AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-        if (!banner.disposed) banner.listener.onLoaded(ad);
-      });
-      await AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-        if (!banner.disposed) banner.listener.onFailedToLoad(ad, new Error(error.message));
-      });
-      await AdMob.showBanner({
-        adId: banner.unit,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: 0,
-      });
-    },
-    async disposeAd(ad) {
-      const banner = banners.get(ad.id);
-      if (banner && !banner.disposed) {
-        banner.disposed = true;
-        await (await admob()).AdMob.removeBanner();
+      const current = banner;
+      if (!current || current.ad !== ad || current.disposed) return;
+      if (!(await ready())) {
+        current.listener.onFailedToLoad(ad, new Error('the ads SDK did not initialise'));
+        return;
+      }
+      try {
+        await (listening ??= listen());
+        await show(current);
+      } catch (error) {
+        if (!current.loaded && !current.disposed)
+          current.listener.onFailedToLoad(ad, asError(error));
       }
     },
+    async disposeAd(ad) {
+      const current = banner;
+      if (!current || current.ad !== ad || current.disposed) return;
+      current.disposed = true;
+      if (current.shown && (await ready())) await (await load()).AdMob.removeBanner();
+    },
     async loadAppOpenAd(adUnitId, _orientation, callback) {
+      if (!(await ready())) {
+        callback.onFailedToLoad(new Error('the ads SDK did not initialise'));
+        return;
+      }
       // The plugin locks app-open ads to the activity's orientation, which is portrait only.
       const ad = newAd();
       try {
-        await (await admob()).AdMob.loadAppOpen({ adId: adUnitId });
+        await (await load()).AdMob.loadAppOpen({ adId: adUnitId });
       } catch (error) {
-        callback.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
+        callback.onFailedToLoad(asError(error));
         return;
       }
       callback.onLoaded(ad);
     },
-    showAppOpenAd: async () => (await admob()).AdMob.showAppOpen(),
+    async showAppOpenAd() {
+      if (await ready()) await (await load()).AdMob.showAppOpen();
+    },
   };
 }

@@ -12,7 +12,11 @@ describe('the lazily loaded platform', () => {
     expect(store.getBool('temaku')).toBe(true);
     await platform.ads.initialize();
     const size = await platform.ads.anchoredAdaptiveBannerSize(411);
-    platform.ads.createBanner('unit', size!, { onLoaded: () => {}, onFailedToLoad: () => {} });
+    platform.ads.createBanner('unit', size!, {
+      onLoaded: () => {},
+      onFailedToLoad: () => {},
+      onSizeChanged: () => {},
+    });
     expect(load).toHaveBeenCalledTimes(1);
     expect(fake.ads.calls).toEqual(['initialize', 'bannerSize 411', 'createBanner unit 411x56']);
   });

@@ -62,7 +62,7 @@ export class FakeAdsSdk implements AdsSdk {
   appOpenOutcome: Outcome = 'hold';
   failInitialize = false;
   private nextId = 1;
-  private banners = new Map<number, BannerListener>();
+  private banners = new Map<number, { listener: BannerListener; size: BannerSize }>();
   private heldAppOpen: AppOpenLoadCallback[] = [];
   private heldBanners: AdHandle[] = [];
 
@@ -80,7 +80,7 @@ export class FakeAdsSdk implements AdsSdk {
   createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): AdHandle {
     const ad = { id: this.nextId++ };
     this.calls.push(`createBanner ${adUnitId} ${size.width}x${size.height}`);
-    this.banners.set(ad.id, listener);
+    this.banners.set(ad.id, { listener, size });
     return ad;
   }
 
@@ -97,11 +97,16 @@ export class FakeAdsSdk implements AdsSdk {
     held.forEach((ad) => this.settleBanner(ad, outcome));
   }
 
+  /** The SDK shows every live banner at a new size. */
+  resizeBanners(size: BannerSize): void {
+    this.banners.forEach(({ listener }, id) => listener.onSizeChanged({ id }, size));
+  }
+
   private settleBanner(ad: AdHandle, outcome: 'load' | 'fail'): void {
-    const listener = this.banners.get(ad.id);
-    if (!listener) return;
-    if (outcome === 'load') listener.onLoaded(ad);
-    else listener.onFailedToLoad(ad, new Error('no fill'));
+    const banner = this.banners.get(ad.id);
+    if (!banner) return;
+    if (outcome === 'load') banner.listener.onLoaded(ad, banner.size);
+    else banner.listener.onFailedToLoad(ad, new Error('no fill'));
   }
 
   async disposeAd(ad: AdHandle): Promise<void> {
