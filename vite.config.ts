@@ -62,9 +62,10 @@ export default defineConfig(({ mode }) => {
       react(),
       appHtml(mode),
       VitePWA({
-        // A new version waits until every window of the old one has closed: taken on the next start.
+        // A new version waits, then takes over at the next start (the app registers the worker
+        // and tells a waiting one to take over; see webAppUpdates).
         registerType: 'prompt',
-        injectRegister: 'script',
+        injectRegister: false,
         includeAssets: ['icons/*.png'],
         manifest: {
           name: 'Rivaze Sarvena',

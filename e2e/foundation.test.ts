@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launchBrowser, newPhone, openApp } from './support/browser';
+import { collectErrors, launchBrowser, newPhone, openApp, passSplash } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,8 +34,7 @@ describe('start-up and settings', () => {
     await page.getByRole('button', { name: 'Mode malam' }).click();
     expect(await pageBackground(page)).toBe('rgb(40, 40, 40)');
     await page.reload();
-    await page.clock.runFor(3100);
-    await page.locator('[data-row="1"]').waitFor();
+    await passSplash(page);
     expect(await pageBackground(page)).toBe('rgb(40, 40, 40)');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.temaku'))).toBe('true');
     await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launchBrowser, newPhone, openApp } from './support/browser';
+import { collectErrors, launchBrowser, newPhone, openApp, passSplash } from './support/browser';
 import { startOwnServer } from './support/ownServer';
 import { HomePage } from './pages/HomePage';
 
@@ -53,10 +53,8 @@ describe('installable and offline', () => {
     await page.reload();
     await page.getByTestId('splash').waitFor();
     expect(await assetsReady(page)).toEqual({ brokenImages: [], failedFonts: [] });
-    await page.clock.runFor(3100);
-    await page.clock.resume();
+    await passSplash(page);
     const home = new HomePage(page);
-    await home.row(1).waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     expect(await assetsReady(page)).toEqual({ brokenImages: [], failedFonts: [] });
 

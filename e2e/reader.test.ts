@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { passSplash } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
 import { pressBack, swipe } from './support/gestures';
 import { HomePage } from './pages/HomePage';
@@ -266,7 +267,7 @@ describe('Arabic size sheet', () => {
     await pressBack(page);
     await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor({ state: 'detached' });
     await page.reload();
-    await page.clock.runFor(3100);
+    await passSplash(page);
     await new HomePage(page).row(1).click();
     expect(await lineSize(page)).toBe('27px');
   });

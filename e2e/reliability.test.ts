@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { TestConfig } from './support/browser';
+import { passSplash, type TestConfig } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
 import { pressBack } from './support/gestures';
 import { pickAction, seededRandom, settingsMismatch } from './support/monkey';
@@ -122,9 +122,7 @@ describe('corrupted and missing storage', () => {
     const next = await context.newPage();
     await next.clock.install();
     await next.goto(page.url());
-    await next.clock.runFor(3100);
-    await next.clock.resume();
-    await new HomePage(next).row(1).waitFor();
+    await passSplash(next);
     expect(await new HomePage(next).background()).toBe('rgb(40, 40, 40)');
   });
 });

@@ -1,18 +1,31 @@
 import { createRoot } from 'react-dom/client';
 import { Root } from './app/Root';
-import { SplashScreen } from './app/SplashScreen';
 import { fireAndForget, installUnhandledRejectionLog } from './app/fireAndForget';
+import { keepTrying } from './app/keepTrying';
 import { createLazyPlatform } from './platform/lazyPlatform';
 import './app/app.css';
 
 installUnhandledRejectionLog(window);
-// The plugins load once the splash has painted: the first frame waits for nothing else.
+// The rest of the app's code loads once the splash has painted: the first frame waits for nothing
+// else. Each file is asked for again until it comes, and all of it comes at start, so no later
+// tap needs a file that a deploy may have removed since.
 const afterFirstPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const platform = createLazyPlatform(() =>
-  afterFirstPaint().then(() => import('./platform/createPlatform').then((m) => m.createPlatform())),
+const platformCode = afterFirstPaint().then(() =>
+  keepTrying(async () => {
+    const code = await import('./platform/createPlatform');
+    await code.loadWebPluginParts();
+    return code;
+  }),
 );
+const platform = createLazyPlatform(() => platformCode.then((code) => code.createPlatform()));
+// The shell is shown only with the platform in place: saving and back handling work from its
+// first frame.
+const shell = Promise.all([
+  afterFirstPaint().then(() => keepTrying(() => import('./app/ThemedShell'))),
+  platformCode,
+]).then(([code]) => code.default);
+
 fireAndForget(platform.ads.initialize());
-createRoot(document.getElementById('root')!).render(
-  <Root platform={platform} firstPage={() => <SplashScreen />} />,
-);
+fireAndForget(platformCode.then((code) => code.startWebAppUpdates()));
+createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);

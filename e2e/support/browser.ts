@@ -101,8 +101,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await passSplash(page);
 }
 
+/** Runs the splash's three seconds, then waits until home has taken its place. */
 export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(3100);
   await page.clock.resume();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
   await page.locator('[data-row="1"]').waitFor();
 }

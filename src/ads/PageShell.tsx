@@ -12,19 +12,20 @@ import { HomeScreen } from '../reading/HomeScreen';
 const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 /**
- * Everything after the splash: the nested page stack above a banner slot that stays 0×0 until
+ * Everything after the splash (drawn under it while it shows): the nested page stack above a banner slot that stays 0×0 until
  * a banner has loaded and then is exactly the size the SDK shows it at. Back goes to the nested
  * stack.
  */
-export function PageShell(): ReactNode {
+export function PageShell({ isShown }: { isShown: boolean }): ReactNode {
   const platform = usePlatform();
   const [stack] = useState(() => new PageStack({ name: 'home', content: <HomeScreen /> }));
   const [loadedSize, setLoadedSize] = useState<BannerSize | null>(null);
   const banner = useRef<AdHandle | null>(null);
   const requested = useRef(false);
 
+  // Asked for once the shell is shown: the splash ends by starting the start-up ad, first.
   useEffect(() => {
-    if (requested.current) return;
+    if (!isShown || requested.current) return;
     requested.current = true;
     const ads = platform.ads;
     const width = Math.trunc(window.innerWidth);
@@ -41,12 +42,13 @@ export function PageShell(): ReactNode {
       });
       await ads.loadBanner(banner.current);
     });
-  }, [platform]);
+  }, [platform, isShown]);
 
   useBackHandler(
     useCallback(() => {
       if (!stack.maybePop()) fireAndForget(platform.system.exitApp());
     }, [stack, platform]),
+    isShown,
   );
 
   return (

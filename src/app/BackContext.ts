@@ -3,8 +3,11 @@ import type { BackDispatcher } from './BackDispatcher';
 
 export const BackContext = createContext<BackDispatcher | null>(null);
 
-/** Takes the system back action while the calling component is mounted. */
-export function useBackHandler(handler: () => void): void {
+/** Takes the system back action while the calling component is mounted and `isActive`. */
+export function useBackHandler(handler: () => void, isActive = true): void {
   const dispatcher = useContext(BackContext);
-  useEffect(() => dispatcher?.register(handler), [dispatcher, handler]);
+  useEffect(
+    () => (isActive ? dispatcher?.register(handler) : undefined),
+    [dispatcher, handler, isActive],
+  );
 }

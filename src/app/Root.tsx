@@ -1,35 +1,48 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { Platform } from '../platform/Platform';
 import { ReaderSettings } from '../settings/ReaderSettings';
 import { BackDispatcher } from './BackDispatcher';
 import { BackContext } from './BackContext';
 import { fireAndForget } from './fireAndForget';
-import { PageStack } from './PageStack';
-import { PageStackView } from './PageStackView';
+import { lastResortReload } from './lastResortReload';
 import { RootContext } from './RootContext';
+import { SplashScreen } from './SplashScreen';
+import { warmFaces } from './warmFaces';
+
+/** The shell: the page shell in its theme; its banner and back handling wait until it is shown. */
+export type Shell = ComponentType<{ isShown: boolean }>;
 
 interface RootProps {
   platform: Platform;
-  /** The root stack's first page: the splash. */
-  firstPage: (rootStack: PageStack) => ReactNode;
+  /** The shell's code, once it and everything the shell needs to work have arrived. */
+  shell: Promise<Shell>;
 }
 
-/** Owns the run's one ReaderSettings and the root page stack, whose first page is the splash. */
-export function Root({ platform, firstPage }: RootProps): ReactNode {
+/**
+ * Owns the run's one ReaderSettings; shows the splash, then the shell. The shell is drawn under
+ * the splash as soon as its code has come, with its faces and pictures, so the frame after the
+ * splash is the complete home.
+ */
+export function Root({ platform, shell }: RootProps): ReactNode {
   const [settings] = useState(() => new ReaderSettings(platform.preferences));
-  const [rootStack] = useState(() => {
-    const stack = new PageStack();
-    stack.replace('splash', firstPage(stack));
-    return stack;
-  });
-  const [back] = useState(
-    () =>
-      new BackDispatcher(() => {
-        if (!rootStack.maybePop()) fireAndForget(platform.system.exitApp());
-      }),
-  );
+  // While the splash shows, back closes the app (the splash is the root's only page); the page
+  // shell takes back over once it is shown.
+  const [back] = useState(() => new BackDispatcher(() => fireAndForget(platform.system.exitApp())));
+  const [ShellCode, setShellCode] = useState<Shell | null>(null);
+  const [isDrawn, setIsDrawn] = useState(false);
+  const [isSplashDone, setIsSplashDone] = useState(false);
+  const shellLayer = useRef<HTMLDivElement>(null);
+  const faces = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
+    faces.current ??= warmFaces();
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());
     fireAndForget(platform.system.keepScreenOn());
@@ -40,11 +53,56 @@ export function Root({ platform, firstPage }: RootProps): ReactNode {
     };
   }, [platform, settings, back]);
 
+  useEffect(() => {
+    let isCurrent = true;
+    void shell.then((code) => isCurrent && setShellCode(() => code));
+    return () => {
+      isCurrent = false;
+    };
+  }, [shell]);
+
+  useEffect(() => {
+    const layer = shellLayer.current;
+    if (!ShellCode || !layer) return;
+    let isCurrent = true;
+    void whenDrawn(layer, faces.current ?? warmFaces()).then(() => isCurrent && setIsDrawn(true));
+    return () => {
+      isCurrent = false;
+    };
+  }, [ShellCode]);
+
+  const handleDone = useCallback(() => setIsSplashDone(true), []);
+  // Pictures or faces that never settle do not hold the app back for good; missing code does,
+  // and a reload is the last resort.
+  const handleOverdue = useCallback(() => {
+    if (ShellCode) setIsDrawn(true);
+    else lastResortReload();
+  }, [ShellCode]);
+
   return (
     <RootContext.Provider value={{ platform, settings }}>
       <BackContext.Provider value={back}>
-        <PageStackView stack={rootStack} />
+        {ShellCode && (
+          <div ref={shellLayer} className="page" data-layer="shell" aria-hidden={!isSplashDone}>
+            <ShellCode isShown={isSplashDone} />
+          </div>
+        )}
+        {!isSplashDone && (
+          <div className="page" data-layer="splash">
+            <SplashScreen
+              isReady={ShellCode !== null && isDrawn}
+              onDone={handleDone}
+              onOverdue={handleOverdue}
+            />
+          </div>
+        )}
       </BackContext.Provider>
     </RootContext.Provider>
   );
+}
+
+/** Every face the app uses has loaded or failed, and every picture the shell draws is decoded. */
+async function whenDrawn(layer: HTMLElement, faces: Promise<void>): Promise<void> {
+  const pictures = [...layer.querySelectorAll('img')].map((img) => img.decode());
+  await Promise.allSettled([faces, ...pictures]);
 }

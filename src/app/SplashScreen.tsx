@@ -1,16 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { startStartupAd } from '../ads/startupAd';
 import { fadeCurve } from './motion';
-import { usePageStack } from './PageStackView';
 import { usePlatform } from './RootContext';
+import { splashFirstPaintedAt } from './splashClock';
 import { useScreenWidth } from './useScreenWidth';
 import splashLogo from '../../assets/img/logosplash.png';
 import makerSvg from '../../assets/img/karyanta.svg?raw';
 import { svgDataUrl } from './svgDataUrl';
-
-// The rest of the app loads while the splash shows; the splash itself needs no material controls.
-const loadShell = () => import('./ThemedShell');
-const ThemedShell = lazy(loadShell);
 
 // The maker's logo is the splash's largest picture from the first paint on: it comes inside the
 // page (index.html holds the same data URL) rather than after it.
@@ -19,34 +15,57 @@ const makerLogo = svgDataUrl(makerSvg);
 export const fadeDelayMs = 500;
 export const fadeMs = 2000;
 export const splashHoldMs = 2500;
+/** How long past its three seconds the splash waits for the app before it tries a reload. */
+export const overdueMs = 10_000;
 
-/** The logo fades in over the green gradient; at 3.0 s the page shell replaces the splash. */
-export function SplashScreen(): ReactNode {
-  const stack = usePageStack();
+interface SplashScreenProps {
+  /** The shell has arrived and is drawn under the splash. */
+  isReady: boolean;
+  /** The splash's time is up and the shell is ready: the start-up ad has been started. */
+  onDone: () => void;
+  /** The shell is still not ready well after the splash's time. */
+  onOverdue: () => void;
+}
+
+/**
+ * The logo fades in over the green gradient; 3.0 s after the splash was first painted (or, on a
+ * first visit whose code is still arriving then, as soon as it has come) the shell takes over.
+ */
+export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps): ReactNode {
   const platform = usePlatform();
   const width = useScreenWidth();
   const [logoOpacity, setLogoOpacity] = useState(0);
+  const [isTimeUp, setIsTimeUp] = useState(false);
 
   useEffect(() => {
-    void loadShell();
-    let hold: number | undefined;
-    const fade = window.setTimeout(() => {
-      setLogoOpacity(1);
-      hold = window.setTimeout(() => {
-        startStartupAd(platform.ads);
-        stack.replace(
-          'shell',
-          <Suspense fallback={null}>
-            <ThemedShell />
-          </Suspense>,
-        );
-      }, splashHoldMs);
-    }, fadeDelayMs);
-    return () => {
-      window.clearTimeout(fade);
-      if (hold !== undefined) window.clearTimeout(hold);
+    // The markup's splash may have shown for a while before this script ran.
+    const shown = Math.max(0, performance.now() - splashFirstPaintedAt());
+    const after = (ms: number, run: () => void) => window.setTimeout(run, Math.max(0, ms - shown));
+    const timers = [
+      after(fadeDelayMs, () => setLogoOpacity(1)),
+      after(fadeDelayMs + splashHoldMs, () => setIsTimeUp(true)),
+    ];
+    // The splash has no controls: the keyboard must not reach the shell drawn under it.
+    const holdTab = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') event.preventDefault();
     };
-  }, [stack, platform]);
+    document.addEventListener('keydown', holdTab, true);
+    return () => {
+      timers.forEach((timer) => window.clearTimeout(timer));
+      document.removeEventListener('keydown', holdTab, true);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isTimeUp) return;
+    if (isReady) {
+      startStartupAd(platform.ads);
+      onDone();
+      return;
+    }
+    const overdue = window.setTimeout(onOverdue, overdueMs);
+    return () => window.clearTimeout(overdue);
+  }, [isTimeUp, isReady, platform, onDone, onOverdue]);
 
   // The same markup as the splash in index.html, which paints before any script has run.
   return (

@@ -1,19 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { PageShell } from '../ads/PageShell';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import { themeFor } from './themes';
-import { warmFaces } from './warmFaces';
 
 /** The page shell in the theme that matches the night mode, re-picked on every change. */
-export default function ThemedShell(): ReactNode {
+export default function ThemedShell({ isShown }: { isShown: boolean }): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
-  useEffect(() => warmFaces(), []);
   return (
     <ThemeProvider theme={themeFor(nightMode)}>
       <CssBaseline />
-      <PageShell />
+      <PageShell isShown={isShown} />
     </ThemeProvider>
   );
 }

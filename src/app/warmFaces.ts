@@ -16,8 +16,13 @@ const faces: ReadonlyArray<readonly [font: string, text: string]> = [
   ['24px MaterialIcons', '\ue5fa'],
 ];
 
-/** Starts loading the app's faces; one that fails loads again when it is first used. */
-export function warmFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
+/**
+ * Loads the app's faces; settles when each has loaded or failed (one that failed loads again
+ * when it is first used).
+ */
+export async function warmFaces(
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+): Promise<void> {
   if (!fonts) return;
-  for (const [font, text] of faces) fonts.load(font, text).catch(() => undefined);
+  await Promise.allSettled(faces.map(([font, text]) => fonts.load(font, text)));
 }

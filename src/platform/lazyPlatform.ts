@@ -10,7 +10,15 @@ export function createLazyPlatform(
 ): Platform {
   let loaded: Platform | undefined;
   let loading: Promise<Platform> | undefined;
-  const real = () => (loading ??= load().then((p) => (loaded = p)));
+  // A load that failed is forgotten, so the next call asks again.
+  const real = () =>
+    (loading ??= load().then(
+      (p) => (loaded = p),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 
   const ads: AdsSdk = {
     initialize: async () => (await real()).ads.initialize(),

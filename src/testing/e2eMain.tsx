@@ -2,9 +2,9 @@
 // test must steer (ads, links, share, the system calls). Preferences and the back button stay real.
 import { createRoot } from 'react-dom/client';
 import { Root } from '../app/Root';
-import { SplashScreen } from '../app/SplashScreen';
+import { keepTrying } from '../app/keepTrying';
 import { fireAndForget, installUnhandledRejectionLog } from '../app/fireAndForget';
-import { createPlatform } from '../platform/createPlatform';
+import { createPlatform, loadWebPluginParts, startWebAppUpdates } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import {
   FakeAdsSdk,
@@ -72,6 +72,9 @@ const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
 fireAndForget(platform.ads.initialize());
-createRoot(document.getElementById('root')!).render(
-  <Root platform={platform} firstPage={() => <SplashScreen />} />,
-);
+fireAndForget(startWebAppUpdates());
+const shell = Promise.all([
+  keepTrying(() => import('../app/ThemedShell')),
+  keepTrying(loadWebPluginParts),
+]).then(([code]) => code.default);
+createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);

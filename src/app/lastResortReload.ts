@@ -1,0 +1,19 @@
+const key = 'sarvena-reloaded-at';
+const minimumGapMs = 60_000;
+
+/**
+ * Reloads the page when the app's code still has not arrived long after the splash should have
+ * ended (the service worker, where there is one, serves the reload). At most once a minute, so a
+ * server that stays away leaves the splash up and the retries going rather than a reload loop.
+ */
+export function lastResortReload(now = Date.now()): boolean {
+  try {
+    const last = Number(sessionStorage.getItem(key));
+    if (Number.isFinite(last) && now - last < minimumGapMs) return false;
+    sessionStorage.setItem(key, String(now));
+  } catch {
+    return false;
+  }
+  location.reload();
+  return true;
+}
