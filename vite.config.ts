@@ -102,7 +102,8 @@ export default defineConfig(({ mode }) => {
     },
     preview: {
       host: '127.0.0.1',
-      headers: { 'Content-Security-Policy': contentSecurityPolicy },
+      // Only a header can forbid framing (a meta policy cannot carry frame-ancestors).
+      headers: { 'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'` },
     },
   };
 });

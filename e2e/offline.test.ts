@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { collectErrors, launchBrowser, newPhone, openApp, passSplash } from './support/browser';
 import { startOwnServer } from './support/ownServer';
@@ -103,6 +103,19 @@ describe('installable and offline', () => {
       '512x512 any',
       '512x512 maskable',
     ]);
+    await context.close();
+  });
+
+  it('cannot be framed by another page', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    // The host page's load waits for its frame, blocked or not.
+    await page.setContent(`<iframe src="${inject('appUrl')}" width="412" height="600"></iframe>`);
+    const frame = page.frames()[1]!;
+    const drawsTheApp = await frame
+      .evaluate(() => document.querySelector('.splash') !== null)
+      .catch(() => false);
+    expect([drawsTheApp, frame.url()]).toEqual([false, 'chrome-error://chromewebdata/']);
     await context.close();
   });
 

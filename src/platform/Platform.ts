@@ -6,6 +6,11 @@ export interface PreferenceStore {
   getDouble(key: string): number | undefined;
   setBool(key: string, value: boolean): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
+  /**
+   * Calls `listener` with the key whenever another window of the app (a second browser tab)
+   * stored a value; the in-memory copy already holds it then. Returns the unsubscribe.
+   */
+  onChangedElsewhere(listener: (key: string) => void): () => void;
 }
 
 /** The platform's preference store; obtaining it may fail (private mode, a broken store). */

@@ -131,4 +131,65 @@ describe('ReaderSettings', () => {
     expect(settings.arabicTextSize).toBe(25);
     expect(preferences.values.get('sizeArab')).toBe('25');
   });
+
+  describe('a store that comes back after a failed load', () => {
+    it.each([
+      ['a toggle of the translation', (s: ReaderSettings) => s.toggleTranslation(), 'true', '35'],
+      ['a new size', (s: ReaderSettings) => s.setArabicTextSize(30), 'false', '30'],
+    ])(
+      'keeps what was stored for what the user did not change, on %s',
+      async (_, change, tampil, sizeArab) => {
+        const preferences = new FakePreferences({ temaku: 'true', sizeArab: '35' });
+        preferences.failObtain = true;
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const settings = new ReaderSettings(preferences);
+        await settle();
+        preferences.failObtain = false;
+        change(settings);
+        await settle();
+        expect(Object.fromEntries(preferences.values)).toEqual({
+          temaku: 'true',
+          tampil,
+          sizeArab,
+        });
+        expect([settings.nightMode, String(settings.arabicTextSize)]).toEqual([true, sizeArab]);
+        error.mockRestore();
+      },
+    );
+
+    it('keeps a change the user made while it was away', async () => {
+      const preferences = new FakePreferences({ temaku: 'true', sizeArab: '35' });
+      preferences.failObtain = true;
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const settings = new ReaderSettings(preferences);
+      await settle();
+      settings.setArabicTextSize(21);
+      await settle();
+      preferences.failObtain = false;
+      settings.toggleTranslation();
+      await settle();
+      expect(Object.fromEntries(preferences.values)).toEqual({
+        temaku: 'true',
+        tampil: 'true',
+        sizeArab: '21',
+      });
+      error.mockRestore();
+    });
+  });
+
+  it('a value another window stored is taken in and shown before this window writes again', async () => {
+    const { settings, preferences, listener } = await loaded({ sizeArab: '30' });
+    preferences.storeElsewhere('temaku', 'true');
+    expect(settings.nightMode).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+    preferences.storeElsewhere('unrelated', 'x');
+    expect(listener).toHaveBeenCalledTimes(2);
+    settings.toggleTranslation();
+    await settle();
+    expect(preferences.writes).toEqual([
+      ['temaku', 'true'],
+      ['tampil', 'true'],
+      ['sizeArab', '30'],
+    ]);
+  });
 });

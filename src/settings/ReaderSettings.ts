@@ -7,6 +7,7 @@ export const arabicTextSizeKey = 'sizeArab';
 export const defaultArabicTextSize = 25.0;
 
 type Listener = () => void;
+type Field = 'nightMode' | 'showTranslation' | 'arabicTextSize';
 
 /**
  * The reader's three remembered settings. Each mutator changes its field, starts a save of
@@ -19,6 +20,10 @@ export class ReaderSettings {
 
   private store: Promise<PreferenceStore> | undefined;
   private listeners = new Set<Listener>();
+  /** The stored values have been read in this run. */
+  private hasRead = false;
+  private changedThisRun = new Set<Field>();
+  private stopWatching: (() => void) | undefined;
 
   constructor(private readonly preferences: Preferences) {
     fireAndForget(this.loadFromStore());
@@ -27,15 +32,25 @@ export class ReaderSettings {
   /** Reads the stored values, then notifies once; a store that cannot be had leaves the defaults. */
   async loadFromStore(): Promise<void> {
     const store = await this.obtainStore();
-    this.nightMode = store.getBool(nightModeKey) ?? false;
-    this.showTranslation = store.getBool(showTranslationKey) ?? false;
-    this.arabicTextSize = store.getDouble(arabicTextSizeKey) ?? defaultArabicTextSize;
+    this.hasRead = true;
+    this.readStored(store, ['nightMode', 'showTranslation', 'arabicTextSize']);
     this.notify();
   }
 
-  /** Writes all three values as they stand once the store is at hand. */
+  /**
+   * Writes all three values as they stand once the store is at hand. When the load could not
+   * open the store, the values not changed in this run are first taken from the store, so that
+   * the first save after a failed load does not write the defaults over what was stored.
+   */
   async saveToStore(): Promise<void> {
     const store = await this.obtainStore();
+    if (!this.hasRead) {
+      this.hasRead = true;
+      const unchanged = (['nightMode', 'showTranslation', 'arabicTextSize'] as const).filter(
+        (field) => !this.changedThisRun.has(field),
+      );
+      if (this.readStored(store, unchanged)) this.notify();
+    }
     fireAndForget(store.setBool(nightModeKey, this.nightMode));
     fireAndForget(store.setBool(showTranslationKey, this.showTranslation));
     fireAndForget(store.setDouble(arabicTextSizeKey, this.arabicTextSize));
@@ -43,17 +58,17 @@ export class ReaderSettings {
 
   toggleNightMode(): void {
     this.nightMode = !this.nightMode;
-    this.changed();
+    this.changed('nightMode');
   }
 
   toggleTranslation(): void {
     this.showTranslation = !this.showTranslation;
-    this.changed();
+    this.changed('showTranslation');
   }
 
   setArabicTextSize(size: number): void {
     this.arabicTextSize = size;
-    this.changed();
+    this.changed('arabicTextSize');
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -67,11 +82,35 @@ export class ReaderSettings {
 
   dispose(): void {
     this.listeners.clear();
+    this.stopWatching?.();
   }
 
-  private changed(): void {
+  private changed(field: Field): void {
+    this.changedThisRun.add(field);
     fireAndForget(this.saveToStore());
     this.notify();
+  }
+
+  /** Takes the given fields from the store; tells whether any value changed. */
+  private readStored(store: PreferenceStore, fields: readonly Field[]): boolean {
+    const before = [this.nightMode, this.showTranslation, this.arabicTextSize];
+    for (const field of fields) {
+      if (field === 'nightMode') this.nightMode = store.getBool(nightModeKey) ?? false;
+      else if (field === 'showTranslation')
+        this.showTranslation = store.getBool(showTranslationKey) ?? false;
+      else this.arabicTextSize = store.getDouble(arabicTextSizeKey) ?? defaultArabicTextSize;
+    }
+    const after = [this.nightMode, this.showTranslation, this.arabicTextSize];
+    return after.some((value, i) => value !== before[i]);
+  }
+
+  // A value another window of the app stored (a second browser tab) is taken in and shown, so
+  // that this window's next save does not write its old value back.
+  private watch(store: PreferenceStore): void {
+    this.stopWatching ??= store.onChangedElsewhere((key) => {
+      const field = fieldOfKey[key];
+      if (field && this.readStored(store, [field])) this.notify();
+    });
   }
 
   private notify(): void {
@@ -82,10 +121,19 @@ export class ReaderSettings {
   private obtainStore(): Promise<PreferenceStore> {
     if (!this.store) {
       this.store = this.preferences.obtain();
-      this.store.catch(() => {
-        this.store = undefined;
-      });
+      this.store.then(
+        (store) => this.watch(store),
+        () => {
+          this.store = undefined;
+        },
+      );
     }
     return this.store;
   }
 }
+
+const fieldOfKey: Partial<Record<string, Field>> = {
+  [nightModeKey]: 'nightMode',
+  [showTranslationKey]: 'showTranslation',
+  [arabicTextSizeKey]: 'arabicTextSize',
+};

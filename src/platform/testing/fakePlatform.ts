@@ -18,6 +18,7 @@ export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();
   readonly writes: Array<[string, string]> = [];
   obtainCount = 0;
+  private elsewhere = new Set<(key: string) => void>();
   failObtain = false;
   failWrites = false;
   /** While set, `obtain` waits for `releaseObtain()`. */
@@ -26,6 +27,12 @@ export class FakePreferences implements Preferences {
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  /** Another window stores `value` under `key`. */
+  storeElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    this.elsewhere.forEach((listener) => listener(key));
   }
 
   releaseObtain(): void {
@@ -48,6 +55,10 @@ export class FakePreferences implements Preferences {
       getDouble: (key) => decodeDouble(this.values.get(key)),
       setBool: (key, value) => write(key, encodeBool(value)),
       setDouble: (key, value) => write(key, encodeDouble(value)),
+      onChangedElsewhere: (listener) => {
+        this.elsewhere.add(listener);
+        return () => this.elsewhere.delete(listener);
+      },
     };
   }
 }
