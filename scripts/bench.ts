@@ -128,12 +128,17 @@ const paintObserver = () => {
       w.lcpElement = el ? `${el.tagName.toLowerCase()}.${el.className}` : '(removed)';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Home is drawn under the splash; it is tappable in the first frame after the splash has gone.
   new MutationObserver(() => {
-    if (!w.marks.shell && document.querySelector('[data-page="shell"]'))
-      w.marks.shell = performance.now();
-    if (!w.marks.row && document.querySelector('[data-row="1"]')) {
-      const seen = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (w.marks.row = performance.now() || seen)));
+    if (!w.marks.splashSeen && document.querySelector('.splash')) w.marks.splashSeen = 1;
+    if (w.marks.splashSeen && !w.marks.splashEnd && !document.querySelector('.splash')) {
+      const gone = performance.now();
+      w.marks.splashEnd = gone;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (document.querySelector('[data-row="1"]')) w.marks.row = performance.now() || gone;
+        }),
+      );
     }
   }).observe(document, { childList: true, subtree: true });
 };
@@ -180,6 +185,7 @@ async function appRuns(browser: Browser, url: string) {
   const homeJs: number[] = [];
   const allJs: number[] = [];
   const splashToHome: number[] = [];
+  const splashShown: number[] = [];
   const swStart: number[] = [];
   for (let i = 0; i < runs; i++) {
     // JS needed by the splash's first paint, by a tappable home, and for everything: the bytes
@@ -211,13 +217,15 @@ async function appRuns(browser: Browser, url: string) {
           splash: upTo(fp),
           home: upTo(w.marks.row ?? 0),
           all: upTo(Infinity),
-          toHome: (w.marks.row ?? NaN) - (w.marks.shell ?? NaN),
+          toHome: (w.marks.row ?? NaN) - (w.marks.splashEnd ?? NaN),
+          splashShown: (w.marks.splashEnd ?? NaN) - fp,
         };
       });
       splashJs.push(m.splash);
       homeJs.push(m.home);
       allJs.push(m.all);
       splashToHome.push(m.toHome);
+      splashShown.push(m.splashShown);
       await context.close();
     }
     // Second visit, offline, from the service worker.
@@ -247,7 +255,13 @@ async function appRuns(browser: Browser, url: string) {
     `${js[1]!.median.toFixed(1)} KB > 170 KB`,
   );
   budget('JS for everything', js[2]!.median <= 250, `${js[2]!.median.toFixed(1)} KB > 250 KB`);
-  record('app: end of splash to first tappable row', splashToHome, 'ms');
+  const toHome = record('app: end of splash to first tappable row', splashToHome, 'ms');
+  budget(
+    'End of splash to first tappable row',
+    toHome.median <= 17,
+    `${toHome.median.toFixed(0)} ms > one frame`,
+  );
+  record('app: first paint to end of splash (3,000 designed)', splashShown, 'ms');
   record('app: start from the service worker, offline (first contentful paint)', swStart, 'ms');
 }
 

@@ -27,5 +27,7 @@ const shell = Promise.all([
 ]).then(([code]) => code.default);
 
 fireAndForget(platform.ads.initialize());
-fireAndForget(platformCode.then((code) => code.startWebAppUpdates()));
+// A new version takes over only while the app starts, so a running page is never changed under it.
+const isStarting = () => document.querySelector('.splash') !== null;
+fireAndForget(platformCode.then((code) => code.startWebAppUpdates(isStarting)));
 createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);

@@ -72,7 +72,7 @@ const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
 fireAndForget(platform.ads.initialize());
-fireAndForget(startWebAppUpdates());
+fireAndForget(startWebAppUpdates(() => document.querySelector('.splash') !== null));
 const shell = Promise.all([
   keepTrying(() => import('../app/ThemedShell')),
   keepTrying(loadWebPluginParts),

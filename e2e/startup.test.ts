@@ -1,0 +1,224 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp } from './support/browser';
+import { pressBack } from './support/gestures';
+import { startStaticServer } from './support/staticServer';
+import { HomePage } from './pages/HomePage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/**
+ * Records what every frame shows from the first that draws the page's markup on: the splash, the
+ * complete home (its rows, its pictures decoded, every face it draws loaded, the colours of the
+ * mode), or less.
+ */
+function sampleFrames(night: boolean) {
+  const faces = [
+    ['25px Aqivi', 'ب'],
+    ['700 14px Roboto', 'a'],
+    ['400 25px NunitoRE', '©'],
+    ['700 10px NunitoBD', '1'],
+    ['24px MaterialIcons', '\ue5fa'],
+  ];
+  const frames: string[] = [];
+  (window as unknown as { shownFrames: string[] }).shownFrames = frames;
+  const sample = () => {
+    if (document.querySelector('.splash')) frames.push('splash');
+    else if (frames.length === 0) {
+      // The document before its markup has arrived: the browser's, not the app's.
+    } else {
+      const scroller = document.querySelector('[data-testid="home-scroll"]');
+      const pictures = [...document.querySelectorAll('[data-testid="home-scroll"] img')];
+      const background = scroller && getComputedStyle(scroller.parentElement!).backgroundColor;
+      const missing = [
+        !document.querySelector('[data-row="43"]') && 'rows',
+        (pictures.length === 0 || pictures.some((img) => !(img as HTMLImageElement).complete)) &&
+          'pictures',
+        faces.some(([font, text]) => !document.fonts.check(font!, text)) && 'faces',
+        background !== (night ? 'rgb(40, 40, 40)' : 'rgb(231, 231, 231)') && 'colours',
+      ].filter(Boolean);
+      frames.push(missing.length === 0 ? 'home' : `home without ${missing.join(', ')}`);
+    }
+    if (frames.length < 5000) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+const shownFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownFrames: string[] }).shownFrames);
+
+describe('from the splash to home', () => {
+  it.each([
+    ['by day', false, 1],
+    ['by night', true, 1],
+    ['by day on a slow phone (4× CPU)', false, 4],
+    ['by night on a slow phone (4× CPU)', true, 4],
+  ])('%s, the frame after the splash is the complete home', async (_, night, slowdown) => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (night) {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.temaku', 'true'));
+    }
+    await page.addInitScript(sampleFrames, night);
+    await page.goto(inject('appUrl'));
+    await page.locator('.splash').first().waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForFunction(() => {
+      const frames = (window as unknown as { shownFrames: string[] }).shownFrames;
+      return frames.length - frames.lastIndexOf('splash') > 20;
+    });
+    const frames = await shownFrames(page);
+    const firstHome = frames.indexOf('splash') + frames.filter((f) => f === 'splash').length;
+    expect(frames[0]).toBe('splash');
+    expect(frames.slice(0, firstHome).every((f) => f === 'splash')).toBe(true);
+    expect(new Set(frames.slice(firstHome))).toEqual(new Set(['home']));
+    await context.close();
+  });
+});
+
+describe('code that does not arrive', () => {
+  const chunks = [
+    ['the shell', /\/assets\/ThemedShell-[\w-]+\.js$/],
+    ['the platform', /\/assets\/createPlatform-[\w-]+\.js$/],
+  ] as const;
+
+  it.each(chunks)('%s failing once: the app asks again and works in full', async (_, chunk) => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    let failures = 0;
+    await page.route(chunk, (route) =>
+      failures++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+    );
+    await openApp(page, { build: 'production' });
+    expect(failures).toBeGreaterThan(1);
+    await new HomePage(page).nightModeButton().click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.temaku')))
+      .toBe('true');
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
+    await context.close();
+  });
+
+  it.each(chunks)(
+    '%s never coming: the splash stays up, and one reload is tried',
+    async (_, chunk) => {
+      const context = await newPhone(browser);
+      const page = await context.newPage();
+      let asked = 0;
+      await page.route(chunk, (route) => {
+        asked++;
+        return route.fulfill({ status: 404, body: '' });
+      });
+      const documents: string[] = [];
+      page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+      await openApp(page, { build: 'production', stayOnSplash: true });
+      await page.clock.runFor(3100);
+      // Each new try waits a little longer; the held clock is moved on for them.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(500);
+          return asked;
+        })
+        .toBeGreaterThan(2);
+      await expect(page.locator('.splash').isVisible()).resolves.toBe(true);
+      await expect(page.locator('[data-layer="shell"]').count()).resolves.toBe(0);
+      await page.clock.runFor(10_000);
+      await expect.poll(() => documents.length).toBe(2);
+      await page.locator('.splash').waitFor();
+      await context.close();
+    },
+  );
+});
+
+describe('two tabs of the app', () => {
+  it('a setting changed in one tab is shown in the other and not written back', async () => {
+    const context = await newPhone(browser);
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    await openApp(first);
+    await openApp(second);
+    await new HomePage(first).nightModeButton().click();
+    await expect.poll(() => new HomePage(second).background()).toBe('rgb(40, 40, 40)');
+    await new HomePage(second).openDrawer();
+    await second.getByRole('switch', { name: 'Terjemahan' }).click();
+    await expect
+      .poll(() =>
+        second.evaluate(() => [
+          localStorage.getItem('CapacitorStorage.temaku'),
+          localStorage.getItem('CapacitorStorage.tampil'),
+        ]),
+      )
+      .toEqual(['true', 'true']);
+    await context.close();
+  });
+});
+
+describe('a new version', () => {
+  it('takes effect on the next start, a reload included, and whole', async () => {
+    const next = mkdtempSync(join(tmpdir(), 'sarvena-next-'));
+    cpSync('dist', next, { recursive: true });
+    const index = join(next, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '<head>',
+        '<head>\n    <meta name="build" content="next" />',
+      ),
+    );
+    const worker = join(next, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(
+        /(url:"index\.html",revision:")[0-9a-f]+/,
+        '$1nextversion',
+      ),
+    );
+    const server = await startStaticServer(join(process.cwd(), 'dist'));
+    const context = await newPhone(browser, 'allow');
+    const page = await context.newPage();
+    try {
+      await page.goto(server.url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      server.deploy(next);
+      // The first reload finds the new version; it takes over at once if it is in before the
+      // splash ends, and otherwise at the next start.
+      await page.reload();
+      await passSplashInRealTime(page);
+      await page.waitForFunction(
+        async () =>
+          document.querySelector('meta[name="build"]') !== null ||
+          (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      );
+      await page.reload();
+      await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
+      await passSplashInRealTime(page);
+      const scripts = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+      );
+      const shipped = readFileSync(worker, 'utf8');
+      for (const path of scripts.filter((p) => p.endsWith('.js')))
+        expect(shipped).toContain(path.slice(1));
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+});
+
+async function passSplashInRealTime(page: Page) {
+  await page.locator('.splash').first().waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('[data-row="1"]').waitFor();
+}
