@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../app/BackContext';
 import { fireAndForget } from '../app/fireAndForget';
 import { PageStack } from '../app/PageStack';
 import { PageStackView } from '../app/PageStackView';
 import { usePlatform } from '../app/RootContext';
+import { useIsShellShown } from '../app/ShellShown';
 import type { AdHandle, BannerSize } from '../platform/Platform';
 import { bannerAdUnitId } from '../platform/buildConstants';
 import { HomeScreen } from '../reading/HomeScreen';
@@ -12,16 +13,19 @@ import { HomeScreen } from '../reading/HomeScreen';
 const bottomInset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 /**
- * Everything after the splash (drawn under it while it shows): the nested page stack above a banner slot that stays 0×0 until
- * a banner has loaded and then is exactly the size the SDK shows it at. Back goes to the nested
- * stack.
+ * Everything after the splash (drawn under it while it shows): the nested page stack above a
+ * banner slot that stays 0×0 until a banner has loaded and then is exactly the size the SDK
+ * shows it at. Back goes to the nested stack.
  */
-export function PageShell({ isShown }: { isShown: boolean }): ReactNode {
+export function PageShell(): ReactNode {
   const platform = usePlatform();
+  const isShown = useIsShellShown();
   const [stack] = useState(() => new PageStack({ name: 'home', content: <HomeScreen /> }));
   const [loadedSize, setLoadedSize] = useState<BannerSize | null>(null);
   const banner = useRef<AdHandle | null>(null);
   const requested = useRef(false);
+  // The pages render nothing anew when the shell is shown or the banner arrives.
+  const pages = useMemo(() => <PageStackView stack={stack} />, [stack]);
 
   // Asked for once the shell is shown: the splash ends by starting the start-up ad, first.
   useEffect(() => {
@@ -54,7 +58,7 @@ export function PageShell({ isShown }: { isShown: boolean }): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="page-area" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <PageStackView stack={stack} />
+        {pages}
       </div>
       <div
         data-testid="banner-slot"

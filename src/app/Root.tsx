@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -13,11 +14,12 @@ import { BackContext } from './BackContext';
 import { fireAndForget } from './fireAndForget';
 import { lastResortReload } from './lastResortReload';
 import { RootContext } from './RootContext';
+import { ShellShownContext } from './ShellShown';
 import { SplashScreen } from './SplashScreen';
 import { warmFaces } from './warmFaces';
 
 /** The shell: the page shell in its theme; its banner and back handling wait until it is shown. */
-export type Shell = ComponentType<{ isShown: boolean }>;
+export type Shell = ComponentType;
 
 interface RootProps {
   platform: Platform;
@@ -71,6 +73,9 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     };
   }, [ShellCode]);
 
+  // One value for the whole run: a new object on each render here would re-render every screen.
+  const services = useMemo(() => ({ platform, settings }), [platform, settings]);
+  const shellElement = useMemo(() => ShellCode && <ShellCode />, [ShellCode]);
   const handleDone = useCallback(() => setIsSplashDone(true), []);
   // Pictures or faces that never settle do not hold the app back for good; missing code does,
   // and a reload is the last resort.
@@ -80,11 +85,13 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   }, [ShellCode]);
 
   return (
-    <RootContext.Provider value={{ platform, settings }}>
+    <RootContext.Provider value={services}>
       <BackContext.Provider value={back}>
         {ShellCode && (
           <div ref={shellLayer} className="page" data-layer="shell" aria-hidden={!isSplashDone}>
-            <ShellCode isShown={isSplashDone} />
+            <ShellShownContext.Provider value={isSplashDone}>
+              {shellElement}
+            </ShellShownContext.Provider>
           </div>
         )}
         {!isSplashDone && (

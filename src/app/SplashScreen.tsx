@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { startStartupAd } from '../ads/startupAd';
 import { fadeCurve } from './motion';
 import { usePlatform } from './RootContext';
@@ -36,6 +36,16 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
   const width = useScreenWidth();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const [isTimeUp, setIsTimeUp] = useState(false);
+  // The splash ends within the timer's own task when the shell is ready by then: a state change
+  // and an effect in between would put it a few frames late.
+  const end = useRef(() => {});
+  useLayoutEffect(() => {
+    end.current = () => {
+      if (!isReady) return setIsTimeUp(true);
+      startStartupAd(platform.ads);
+      onDone();
+    };
+  });
 
   useEffect(() => {
     // The markup's splash may have shown for a while before this script ran.
@@ -43,7 +53,7 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
     const after = (ms: number, run: () => void) => window.setTimeout(run, Math.max(0, ms - shown));
     const timers = [
       after(fadeDelayMs, () => setLogoOpacity(1)),
-      after(fadeDelayMs + splashHoldMs, () => setIsTimeUp(true)),
+      after(fadeDelayMs + splashHoldMs, () => end.current()),
     ];
     // The splash has no controls: the keyboard must not reach the shell drawn under it.
     const holdTab = (event: KeyboardEvent) => {
@@ -56,16 +66,16 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
     };
   }, []);
 
+  // Time is up but the shell is not ready: it ends as soon as the shell is.
   useEffect(() => {
     if (!isTimeUp) return;
     if (isReady) {
-      startStartupAd(platform.ads);
-      onDone();
+      end.current();
       return;
     }
     const overdue = window.setTimeout(onOverdue, overdueMs);
     return () => window.clearTimeout(overdue);
-  }, [isTimeUp, isReady, platform, onDone, onOverdue]);
+  }, [isTimeUp, isReady, onOverdue]);
 
   // The same markup as the splash in index.html, which paints before any script has run.
   return (

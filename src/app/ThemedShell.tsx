@@ -6,12 +6,12 @@ import { useReaderSettings } from '../settings/useReaderSettings';
 import { themeFor } from './themes';
 
 /** The page shell in the theme that matches the night mode, re-picked on every change. */
-export default function ThemedShell({ isShown }: { isShown: boolean }): ReactNode {
+export default function ThemedShell(): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
   return (
     <ThemeProvider theme={themeFor(nightMode)}>
       <CssBaseline />
-      <PageShell isShown={isShown} />
+      <PageShell />
     </ThemeProvider>
   );
 }

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { pressRipple } from '../app/ripple';
+import { useIsShellShown } from '../app/ShellShown';
 import { usePageDrawer, usePageGuard, usePageStack } from '../app/PageStackView';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -32,14 +33,7 @@ export function HomeScreen(): ReactNode {
     }, [stack]),
   );
 
-  // The reader is created once, out of sight, while home is idle; a tap then only shows it.
   const openings = useRef(0);
-  useEffect(() => {
-    const timer = window.setTimeout(() =>
-      stack.prepare('reader', <ReaderScreen catalogue={catalogue} index={0} />),
-    );
-    return () => window.clearTimeout(timer);
-  }, [stack, catalogue]);
 
   const rowColour = nightMode ? app.accentColour : argb(0xff026001);
   const openReader = (index: number) =>
@@ -79,8 +73,26 @@ export function HomeScreen(): ReactNode {
         </Box>
       </Box>
       <HomeDrawer isOpen={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+      <KeepReaderReady />
     </Box>
   );
+}
+
+/**
+ * The reader is created once, out of sight, while home is idle; a tap then only shows it. Not
+ * while home waits under the splash: its frames of layout would make the splash end late.
+ */
+function KeepReaderReady(): null {
+  const stack = usePageStack();
+  const isShown = useIsShellShown();
+  useEffect(() => {
+    if (!isShown) return;
+    const timer = window.setTimeout(() =>
+      stack.prepare('reader', <ReaderScreen catalogue={getChapterCatalogue()} index={0} />),
+    );
+    return () => window.clearTimeout(timer);
+  }, [stack, isShown]);
+  return null;
 }
 
 interface HomeRowProps {
