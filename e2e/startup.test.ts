@@ -141,6 +141,32 @@ describe('code that does not arrive', () => {
   );
 });
 
+describe('a page left open across a deploy', () => {
+  it('needs no file of code after start: Share, the reader, the sheets and the author page', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    await openApp(page, { build: 'production' });
+    // The deploy has removed every file of this version.
+    const asked: string[] = [];
+    await page.route(/\.js$/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const home = new HomePage(page);
+    await home.openDrawer();
+    await page.getByText('Share', { exact: true }).click();
+    await home.row(5).click();
+    await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
+    await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Habib Rastaqim' }).click();
+    await page.getByTestId('author-scroll').waitFor();
+    expect(asked).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('two tabs of the app', () => {
   it('a setting changed in one tab is shown in the other and not written back', async () => {
     const context = await newPhone(browser);
