@@ -3,13 +3,30 @@ import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
 import { swipe } from './support/gestures';
 import { HomePage } from './pages/HomePage';
+import { ReaderPage } from './pages/ReaderPage';
 
 const openPhone = phoneForEachTest();
 const settle = (page: Page) => page.waitForTimeout(450);
 
+/** The scroll position of the scroller that holds `selector`'s first match on screen. */
+const scrollTopAround = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const { overflowY } = getComputedStyle(at);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
+          return at.scrollTop;
+      }
+      return -1;
+    });
+
 interface Side {
   /** The page that carries the drawer, reached from home. */
   reach: (page: Page) => Promise<void>;
+  /** What scrolls on that page. */
+  content: string;
   name: string;
   menu: string;
   /** x of the drawer's own edge of the 412-wide screen, and the way into the screen from it. */
@@ -20,7 +37,14 @@ interface Side {
 const sides: Array<[string, Side]> = [
   [
     'home (from the left)',
-    { reach: async () => {}, name: 'Menu', menu: 'Buka menu', edge: 2, inward: 1 },
+    {
+      reach: async () => {},
+      content: '[data-testid="home-scroll"] [data-row="1"]',
+      name: 'Menu',
+      menu: 'Buka menu',
+      edge: 2,
+      inward: 1,
+    },
   ],
   [
     'reader (from the right)',
@@ -29,6 +53,7 @@ const sides: Array<[string, Side]> = [
         await new HomePage(page).row(5).click();
         await settle(page);
       },
+      content: '[role="tabpanel"]:not([aria-hidden="true"]) [data-section]',
       name: 'Daftar isi',
       menu: 'Daftar isi',
       edge: 410,
@@ -52,10 +77,13 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
   it('opens on a swipe from the screen edge past half its width, flush with that edge', async () => {
     const { page } = await openPhone();
     await side.reach(page);
+    const tabBefore = await page.getByRole('tab', { selected: true }).allTextContents();
     await swipe(page, { x: at(0), y: 500 }, { x: at(250), y: 505 });
     await settle(page);
     const box = (await drawer(page).boundingBox())!;
     expect(side.inward === 1 ? box.x : box.x + box.width).toBe(side.inward === 1 ? 0 : 412);
+    // The swipe was the drawer's alone: the page under it did not move to another section.
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(tabBefore);
   });
 
   it.each([
@@ -87,6 +115,42 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
     await page.getByRole('button', { name: side.menu }).click();
     await settle(page);
     await expect(drawer(page).isVisible()).resolves.toBe(true);
+  });
+
+  // The strip along the edge only watches: what lies under it answers a tap or a vertical drag.
+  it('a tap on the menu control at the screen edge reaches it', async () => {
+    const { page } = await openPhone();
+    await side.reach(page);
+    const box = (await page.getByRole('button', { name: side.menu }).boundingBox())!;
+    await page.touchscreen.tap(at(2), box.y + box.height / 2);
+    await settle(page);
+    await expect(drawer(page).isVisible()).resolves.toBe(true);
+  });
+
+  it.runIf(side.inward === -1)('a tap on the tab at the screen edge selects it', async () => {
+    const { page } = await openPhone();
+    await side.reach(page);
+    const tabs = await page.getByRole('tab').evaluateAll((all, x) => {
+      const edgeTab = all.find((tab) => {
+        const r = tab.getBoundingClientRect();
+        return r.left <= x && x <= r.right;
+      })!;
+      const r = edgeTab.getBoundingClientRect();
+      return { name: edgeTab.textContent, y: r.top + r.height / 2 };
+    }, at(2));
+    await page.touchscreen.tap(at(2), tabs.y);
+    await settle(page);
+    await expect(new ReaderPage(page).selectedTab().textContent()).resolves.toBe(tabs.name);
+  });
+
+  it('a vertical drag that starts at the screen edge scrolls the page', async () => {
+    const { page } = await openPhone();
+    await side.reach(page);
+    const before = await scrollTopAround(page, side.content);
+    await swipe(page, { x: at(2), y: 700 }, { x: at(4), y: 300 });
+    await settle(page);
+    expect(await scrollTopAround(page, side.content)).toBeGreaterThan(before + 100);
+    await expect(drawer(page).isVisible()).resolves.toBe(false);
   });
 
   it('a vertical drag in the drawer scrolls it and leaves it open', async () => {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useClaimedDrag } from './useClaimedDrag';
+import { claimEdgeSwipe, useClaimedDrag } from './useClaimedDrag';
 
 interface PageSideDrawerProps {
   anchor: 'left' | 'right';
@@ -38,6 +38,15 @@ const flingSpeed = 0.45;
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+type AnyPointerEvent = PointerEvent | ReactPointerEvent<HTMLElement>;
+
+const edgeSwipes = new WeakSet<Event>();
+
+/** Whether a press is the start of a side drawer's edge swipe: other drags leave it alone. */
+export function startsEdgeSwipe(event: Event): boolean {
+  return edgeSwipes.has(event);
+}
 
 interface Drag {
   pointerId: number;
@@ -114,8 +123,6 @@ export function PageSideDrawer({
   // The drawer's scrolling content would otherwise let the browser take (and cancel) a drag.
   // Claimed on the parts that take touches only: a listener over the whole page would make the
   // browser wait for the page's script before each scroll step.
-  const edge = useRef<HTMLDivElement>(null);
-  useClaimedDrag(edge, drag);
   useClaimedDrag(backdrop, drag);
   useClaimedDrag(paper, drag);
 
@@ -130,7 +137,7 @@ export function PageSideDrawer({
     backdrop.current?.style.removeProperty('opacity');
   };
 
-  const startDrag = (event: ReactPointerEvent<HTMLElement>, opening: boolean) => {
+  const startDrag = (event: AnyPointerEvent, opening: boolean) => {
     if (event.pointerType === 'mouse' || drag.current) return;
     const width = paper.current?.offsetWidth ?? 0;
     if (!width) return;
@@ -147,7 +154,7 @@ export function PageSideDrawer({
     };
   };
 
-  const moveDrag = (event: ReactPointerEvent<HTMLElement>) => {
+  const moveDrag = (event: AnyPointerEvent) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     const dx = event.clientX - d.x0;
@@ -159,7 +166,11 @@ export function PageSideDrawer({
         drag.current = null;
         return;
       }
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      // A drag on the drawer's own parts keeps the finger; one from the edge is held by whatever
+      // it started on, and reaches the page's listeners all the same.
+      if (event.currentTarget instanceof Element && event.currentTarget.closest('.side-drawer'))
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      else claimEdgeSwipe(true);
       setDragging(true);
     }
     // Movement towards the middle of the screen brings the drawer out.
@@ -174,10 +185,11 @@ export function PageSideDrawer({
     place(d.offset, d.width);
   };
 
-  const endDrag = (event: ReactPointerEvent<HTMLElement>) => {
+  const endDrag = (event: AnyPointerEvent) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
+    claimEdgeSwipe(false);
     if (!d.horizontal) return;
     const shownShare = 1 - d.offset / d.width;
     let open: boolean;
@@ -190,6 +202,43 @@ export function PageSideDrawer({
     if (open && !isOpen) onOpen();
     if (!open && isOpen) onClose();
   };
+
+  // The edge swipe: a touch that starts within the strip along the drawer's edge, on whatever
+  // lies there, and moves sideways opens the drawer. Watched on the page without taking the
+  // touch, so a tap or a vertical drag there still reaches the page (pages pan vertically only,
+  // by their touch-action, so a sideways move stays with the page's script).
+  const container = useRef<HTMLDivElement>(null);
+  const edgeDrag = useRef({ isOpen, startDrag, moveDrag, endDrag });
+  useLayoutEffect(() => {
+    edgeDrag.current = { isOpen, startDrag, moveDrag, endDrag };
+  });
+  useEffect(() => {
+    const page = container.current?.parentElement;
+    if (!page) return;
+    const down = (event: PointerEvent) => {
+      if (edgeDrag.current.isOpen || event.pointerType === 'mouse') return;
+      if ((event.target as Element | null)?.closest('.side-drawer')) return;
+      const bounds = page.getBoundingClientRect();
+      const fromEdge =
+        anchor === 'left' ? event.clientX - bounds.left : bounds.right - event.clientX;
+      if (fromEdge < 0 || fromEdge > edgeWidth) return;
+      edgeSwipes.add(event);
+      edgeDrag.current.startDrag(event, true);
+    };
+    const move = (event: PointerEvent) => edgeDrag.current.moveDrag(event);
+    const end = (event: PointerEvent) => edgeDrag.current.endDrag(event);
+    const options = { capture: true, passive: true };
+    page.addEventListener('pointerdown', down, options);
+    page.addEventListener('pointermove', move, options);
+    page.addEventListener('pointerup', end, options);
+    page.addEventListener('pointercancel', end, options);
+    return () => {
+      page.removeEventListener('pointerdown', down, options);
+      page.removeEventListener('pointermove', move, options);
+      page.removeEventListener('pointerup', end, options);
+      page.removeEventListener('pointercancel', end, options);
+    };
+  }, [anchor]);
 
   const dragHandlers = (opening: boolean) => ({
     onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
@@ -232,14 +281,7 @@ export function PageSideDrawer({
     isDragging ? 'is-dragging' : '',
   ];
   return (
-    <div className={classes.join(' ')} style={{ zIndex: theme.zIndex.drawer }}>
-      <div
-        ref={edge}
-        className="side-drawer-edge"
-        style={{ width: edgeWidth, [anchor]: 0 }}
-        aria-hidden="true"
-        {...dragHandlers(true)}
-      />
+    <div ref={container} className={classes.join(' ')} style={{ zIndex: theme.zIndex.drawer }}>
       <div
         ref={backdrop}
         className="side-drawer-backdrop"

@@ -1,5 +1,13 @@
 import { useEffect, type RefObject } from 'react';
 
+// A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): while
+// it is under way, that content's claim holds it too.
+let isEdgeSwipeClaimed = false;
+
+export function claimEdgeSwipe(isClaimed: boolean): void {
+  isEdgeSwipeClaimed = isClaimed;
+}
+
 /**
  * Keeps a horizontal drag on `target` ours alone: while `drag.current?.horizontal` holds, its
  * touch moves are not the browser's to pan with or to take for its own swipe-back gesture.
@@ -12,7 +20,8 @@ export function useClaimedDrag(
     const el = target.current;
     if (!el) return;
     const claim = (event: TouchEvent) => {
-      if (drag.current?.horizontal && event.cancelable) event.preventDefault();
+      if ((drag.current?.horizontal || isEdgeSwipeClaimed) && event.cancelable)
+        event.preventDefault();
     };
     el.addEventListener('touchmove', claim, { passive: false });
     return () => el.removeEventListener('touchmove', claim);

@@ -54,7 +54,12 @@ export function HomeScreen(): ReactNode {
       <Box
         ref={scroller}
         data-testid="home-scroll"
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+        }}
       >
         <HomeHeader
           scroller={scroller}

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { standardEase } from '../app/motion';
+import { startsEdgeSwipe } from '../app/PageSideDrawer';
 import { useClaimedDrag } from '../app/useClaimedDrag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
@@ -125,6 +126,7 @@ export const SectionPager = memo(function SectionPager({
 
   const handlePointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (startsEdgeSwipe(event.nativeEvent)) return;
     drag.current = {
       x: event.clientX,
       y: event.clientY,
