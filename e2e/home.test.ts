@@ -85,7 +85,8 @@ describe('home screen', () => {
       background: 'rgb(40, 40, 40)',
       header: 'linear-gradient(to right, rgb(0, 0, 0), rgb(24, 24, 24))',
       wave: 'grayscale(1)',
-      row: 'rgba(255, 255, 255, 0.7)',
+      // White at 70 % on the night card, drawn opaque.
+      row: 'rgb(198, 198, 198)',
     });
     expect(await home.scrollTop()).toBe(600);
   });

@@ -49,7 +49,8 @@ describe('home drawer', () => {
     const entryColour = await page
       .getByText('Tentang')
       .evaluate((el) => getComputedStyle(el).color);
-    expect(entryColour).toBe('rgba(255, 255, 255, 0.7)');
+    // White at 70 % on the drawer's 0xFF303030, drawn opaque.
+    expect(entryColour).toBe('rgb(193, 193, 193)');
     await page.getByRole('switch', { name: 'Mode Malam' }).click();
     expect(await night()).toBe('false');
     await expect(page.getByText('Mode malam tidak aktif').isVisible()).resolves.toBe(true);

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argb } from './colour';
+import { argb, blendOver } from './colour';
 
 export const brandGreen = {
   50: argb(0xffe3ece2),
@@ -51,7 +51,25 @@ export interface AppTheme {
   textFieldStyle: TextFieldStyle;
   furtherColours: [string, string, string, string | null];
   buttonMinSize: { width: number; height: number };
+  /** Opaque text colours of the reading surfaces (see `blendOver`). */
+  text: {
+    /** A home row's titles and badge, on `homeRowSurface`. */
+    homeRow: string;
+    homeRowSurface: string;
+    /** The reader's page, on the canvas; and on a translation band. */
+    readerPage: string;
+    readerPageOnBand: string;
+    /** The rows of the reader's contents drawer and of the home drawer. */
+    contentsEntry: string;
+    drawerEntry: string;
+  };
 }
+
+/** The faint green of every other line of a page while translations show. */
+export const translationBand = 0x0b156211;
+// The dark surfaces lighten a card by 7 % white, as the toolkit's elevation overlay did.
+const nightCard = blendOver(0x12ffffff, 0xff303030);
+const nightText = (under: number) => argb(blendOver(0xb3ffffff, under));
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -95,6 +113,14 @@ const lightRecord: AppTheme = {
   textFieldStyle: textField({}),
   furtherColours: [argb(0xdd000000), argb(0xff156211), argb(0xffe7e7e7), null],
   buttonMinSize: { width: 88, height: 36 },
+  text: {
+    homeRow: argb(0xff026001),
+    homeRowSurface: argb(0xffffffff),
+    readerPage: argb(0xff333333),
+    readerPageOnBand: argb(0xff333333),
+    contentsEntry: argb(blendOver(0xdc156211, 0xfffafafa)),
+    drawerEntry: argb(0xff125a0f),
+  },
 };
 
 const darkRecord: AppTheme = {
@@ -116,6 +142,14 @@ const darkRecord: AppTheme = {
   textFieldStyle: textField({ textColour: argb(0xff535353), decorationColour: argb(0xb3ffffff) }),
   furtherColours: [argb(0xb3ffffff), argb(0xff212121), argb(0xff282828), argb(0xff1b1b1b)],
   buttonMinSize: { width: 88, height: 36 },
+  text: {
+    homeRow: nightText(nightCard),
+    homeRowSurface: argb(nightCard),
+    readerPage: nightText(0xff303030),
+    readerPageOnBand: nightText(blendOver(translationBand, 0xff303030)),
+    contentsEntry: nightText(0xff303030),
+    drawerEntry: nightText(0xff303030),
+  },
 };
 
 function buildMuiTheme(app: AppTheme): Theme {

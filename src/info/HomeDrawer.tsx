@@ -45,7 +45,7 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const { app } = useTheme();
   const width = useScreenWidth();
-  const entryColour = nightMode ? app.accentColour : argb(0xff125a0f);
+  const entryColour = app.text.drawerEntry;
 
   const startThenClose = (action: () => Promise<void>) => () => {
     fireAndForget(action);

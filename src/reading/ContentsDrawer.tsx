@@ -25,7 +25,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
 }: ContentsDrawerProps): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
-  const entryColour = nightMode ? app.accentColour : argb(0xdc156211);
+  const entryColour = app.text.contentsEntry;
   const nameColour = nightMode ? argb(0xdcffffff) : argb(0xdc156211);
   return (
     <PageSideDrawer

@@ -35,7 +35,7 @@ export function HomeScreen(): ReactNode {
 
   const openings = useRef(0);
 
-  const rowColour = nightMode ? app.accentColour : argb(0xff026001);
+  const rowColour = app.text.homeRow;
   const openReader = (index: number) =>
     stack.push(
       'page',
@@ -72,6 +72,7 @@ export function HomeScreen(): ReactNode {
               key={entry.number}
               entry={entry}
               colour={rowColour}
+              surface={app.text.homeRowSurface}
               onOpen={() => openReader(index)}
             />
           ))}
@@ -103,14 +104,22 @@ function KeepReaderReady(): null {
 interface HomeRowProps {
   entry: ChapterEntry;
   colour: string;
+  surface: string;
   onOpen: () => void;
 }
 
-function HomeRow({ entry, colour, onOpen }: HomeRowProps): ReactNode {
+function HomeRow({ entry, colour, surface, onOpen }: HomeRowProps): ReactNode {
   return (
     <Card
       elevation={2}
-      sx={{ mx: '20px', mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' }}
+      sx={{
+        mx: '20px',
+        mb: '8px',
+        bgcolor: surface,
+        backgroundImage: 'none',
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 61px',
+      }}
     >
       <button
         type="button"

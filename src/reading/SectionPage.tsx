@@ -1,12 +1,13 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
+import { translationBand } from '../app/themes';
 import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import sholawat from '../../assets/img/sholawat.svg';
 
-const band = argb(0x0b156211);
+const band = argb(translationBand);
 
 const arabicStyle = {
   fontFamily: 'Aqivi',
@@ -53,7 +54,7 @@ export const SectionPage = memo(function SectionPage({
    */
   isSettled?: boolean;
 }): ReactNode {
-  const { palette } = useTheme();
+  const { app } = useTheme();
   return (
     <div
       data-section={entry.number}
@@ -61,7 +62,7 @@ export const SectionPage = memo(function SectionPage({
       tabIndex={isCurrent ? 0 : -1}
       role="region"
       aria-label={entry.name}
-      style={{ ...pageStyle, color: palette.text.primary }}
+      style={{ ...pageStyle, color: app.text.readerPage }}
     >
       <SectionContent entry={entry} isSettled={isSettled} />
       <div data-testid="page-end" style={{ height: 70 }} />
@@ -82,6 +83,7 @@ const SectionContent = memo(function SectionContent({
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
+  const bandText = useTheme().app.text.readerPageOnBand;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
   const [added, setAdded] = useState(() => (isSettled ? total : linesPerFrame));
   const shown = isSettled ? total : added;
@@ -152,6 +154,7 @@ const SectionContent = memo(function SectionContent({
           style={{
             padding: showTranslation ? '20px 20px' : '0 20px',
             background: showTranslation && i % 2 === 0 ? band : 'transparent',
+            color: showTranslation && i % 2 === 0 ? bandText : undefined,
             // Lines out of sight are not laid out: a size change re-sets only what is on screen.
             contentVisibility: 'auto',
             containIntrinsicSize: 'auto 90px',
@@ -162,7 +165,8 @@ const SectionContent = memo(function SectionContent({
             dir="rtl"
             style={{ ...arabicStyle, textAlign: i % 2 === 0 ? 'right' : 'left' }}
           >
-            {`${line} ۞`}
+            {/* A no-break space keeps the mark on its line's last row. */}
+            {`${line}\u00a0۞`}
           </p>
           {showTranslation && (
             <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
