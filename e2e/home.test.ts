@@ -147,7 +147,7 @@ describe('home screen', () => {
     await expect(page.getByTestId('drawer-header').isVisible()).resolves.toBe(true);
   });
 
-  it('"Keluar" asks the platform to close the app; when the browser ignores it the sheet stays', async () => {
+  it('"Keluar" asks the platform to close the app; when the browser refuses, the sheet closes', async () => {
     const { page } = await openPhone();
     const sheet = new ExitSheet(page);
     await pressBack(page);
@@ -157,7 +157,9 @@ describe('home screen', () => {
         () => window.sarvenaTest!.system.calls.filter((c) => c === 'exitApp').length,
       ),
     ).toBe(1);
-    await expect(sheet.dialog().isVisible()).resolves.toBe(true);
+    await sheet.dialog().waitFor({ state: 'detached' });
+    await new HomePage(page).row(3).click();
+    await new ReaderPage(page).currentPage().waitFor();
   });
 
   it('an edge swipe from the left opens the drawer', async () => {

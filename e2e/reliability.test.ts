@@ -168,10 +168,9 @@ describe('failing platform services', () => {
       .getByRole('dialog', { name: 'Keluar Aplikasi?' })
       .getByRole('button', { name: 'Keluar' })
       .click();
-    await page.waitForTimeout(100);
-    await expect(page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).isVisible()).resolves.toBe(
-      true,
-    );
+    // A tab that may not close itself: the sheet goes and home is there.
+    await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor({ state: 'detached' });
+    await expect(home.row(1).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
     expect(errors.filter((e) => e.startsWith('uncaught'))).toEqual([]);
     expect(errors).toEqual(logged);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { BottomSheet } from '../app/BottomSheet';
 import { fireAndForget } from '../app/fireAndForget';
 import { useCloseSheet } from '../app/PageStackView';
@@ -19,6 +20,7 @@ export function AboutPanel(): ReactNode {
 function AboutPanelContent(): ReactNode {
   const platform = usePlatform();
   const close = useCloseSheet();
+  const { app } = useTheme();
   return (
     <Box
       sx={{
@@ -46,6 +48,8 @@ function AboutPanelContent(): ReactNode {
       <Box sx={{ height: 17 }} />
       <Button
         variant="contained"
+        // By night the filled button is barely lighter than the sheet: a line marks its edge.
+        sx={app.brightness === 'dark' ? { outline: `1px solid ${app.accentColour}` } : undefined}
         onClick={() => {
           fireAndForget(() => composeFeedbackMail(platform));
           close();

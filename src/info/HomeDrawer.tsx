@@ -74,7 +74,7 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
           data-testid="drawer-logo"
           sx={{
             width: 0.55 * width,
-            height: 0.55 * width * 0.28,
+            height: 0.55 * width * makerLogoAspect,
             flex: 'none',
             bgcolor: app.accentColour,
             mask: `url(${makerLogo}) center / contain no-repeat`,
@@ -138,6 +138,10 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
   );
 }
 
+// The logo's box is exactly as high as the logo drawn in it (its viewBox is 416 × 99), so the
+// space under it is the 20 px between the two.
+const makerLogoAspect = 99 / 416;
+
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 function DrawerEntry({
@@ -158,6 +162,8 @@ function DrawerEntry({
         justifyContent: 'flex-start',
         alignItems: 'center',
         color: 'inherit',
+        // A button draws in the browser's own face unless told to take the drawer's.
+        font: 'inherit',
         textAlign: 'left',
       }}
     >

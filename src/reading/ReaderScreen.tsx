@@ -108,7 +108,10 @@ const TitleRow = memo(function TitleRow({
       </PlainIconButton>
       <TranslationButton />
       <ArabicSizeButton />
+      {/* Set left to right, so that the title stands at the slot's right end, by the controls;
+          it gives way (an ellipsis) where the text is large. */}
       <Box
+        dir="ltr"
         sx={{
           flex: 1,
           display: 'flex',
@@ -119,13 +122,16 @@ const TitleRow = memo(function TitleRow({
       >
         <Box
           component="h1"
-          dir="ltr"
           sx={{
             m: 0,
             fontFamily: 'NunitoBL',
             fontWeight: 900,
             fontSize: 18,
             color: app.accentColour,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
         >
           Sarvena

@@ -19,6 +19,10 @@ const buttonForm = {
   boxShadow: 'none',
 } as const;
 
+// A browser tab refuses to close itself unless a script opened it: if the app is still here by
+// then, the sheet closes, so "Keluar" never looks dead.
+const refusedAfterMs = 300;
+
 /** "Keluar Aplikasi?": "Batal" closes the sheet, "Keluar" asks the platform to close the app. */
 export function ExitSheet(): ReactNode {
   return (
@@ -64,7 +68,10 @@ function ExitSheetContent(): ReactNode {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => fireAndForget(platform.system.exitApp())}
+          onClick={() => {
+            fireAndForget(platform.system.exitApp());
+            window.setTimeout(close, refusedAfterMs);
+          }}
           sx={{
             ...buttonForm,
             bgcolor: argb(0xffb71c1c),
