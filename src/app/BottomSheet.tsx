@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useCloseSheet } from './PageStackView';
 
@@ -8,12 +8,104 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
+/** Movement before a touch counts as a drag, and its direction is settled. */
+const slop = 8;
+/** A released sheet closes once dragged down past this share of its height… */
+const closeShare = 0.5;
+/** …or when flicked down this fast (px/ms). */
+const flingSpeed = 0.45;
+const springBackMs = 200;
+
+/** Whether a sheet let go after a downward drag closes (otherwise it springs back). */
+export function releaseClosesSheet(offset: number, height: number, speed: number): boolean {
+  return offset > height * closeShare || speed > flingSpeed;
+}
+
+interface SheetDrag {
+  sheet: HTMLElement;
+  pointerId: number;
+  x0: number;
+  y0: number;
+  height: number;
+  horizontal?: boolean;
+  offset: number;
+  lastY: number;
+  lastT: number;
+  speed: number;
+}
+
 /**
  * A modal bottom sheet on the nearest page stack, drawn inside the page area (so it stays above
- * the banner). Back, a tap outside and a downward swipe close it.
+ * the banner). Back, a tap outside and a downward drag close it: the sheet follows the finger
+ * down, the backdrop lightening with it, and closes past half its height or on a flick down;
+ * otherwise it springs back. A drag that starts on a slider is the slider's.
  */
 export function BottomSheet({ radius, label, children }: BottomSheetProps): ReactNode {
   const close = useCloseSheet();
+  const drag = useRef<SheetDrag | null>(null);
+
+  const backdrop = (el: HTMLElement) =>
+    el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
+  const place = (el: HTMLElement, offset: number, height: number, animated: boolean) => {
+    el.style.transition = animated ? `transform ${springBackMs}ms ease-out` : 'none';
+    el.style.transform = offset > 0 ? `translateY(${offset}px)` : 'none';
+    const shade = backdrop(el);
+    if (shade) {
+      shade.style.transition = animated ? `opacity ${springBackMs}ms ease-out` : 'none';
+      shade.style.opacity = String(1 - offset / height);
+    }
+  };
+
+  const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if ((event.target as Element).closest('.MuiSlider-root')) return;
+    drag.current = {
+      sheet: event.currentTarget,
+      pointerId: event.pointerId,
+      x0: event.clientX,
+      y0: event.clientY,
+      height: event.currentTarget.offsetHeight,
+      offset: 0,
+      lastY: event.clientY,
+      lastT: event.timeStamp,
+      speed: 0,
+    };
+  };
+
+  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dx = event.clientX - d.x0;
+    const dy = event.clientY - d.y0;
+    if (d.horizontal === undefined) {
+      if (Math.hypot(dx, dy) < slop) return;
+      d.horizontal = Math.abs(dx) >= Math.abs(dy) || dy < 0;
+      if (d.horizontal) {
+        drag.current = null;
+        return;
+      }
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    d.offset = Math.max(0, dy);
+    d.speed = (event.clientY - d.lastY) / Math.max(event.timeStamp - d.lastT, 1);
+    d.lastY = event.clientY;
+    d.lastT = event.timeStamp;
+    place(d.sheet, d.offset, d.height, false);
+  };
+
+  const handlePointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (d.horizontal !== false) return;
+    if (event.type !== 'pointercancel' && releaseClosesSheet(d.offset, d.height, d.speed)) {
+      // The toolkit's slide-out goes on from where the finger left the sheet.
+      d.sheet.style.removeProperty('transition');
+      backdrop(d.sheet)?.style.removeProperty('transition');
+      close();
+    } else place(d.sheet, 0, d.height, true);
+  };
+
   return (
     <Drawer
       open
@@ -29,11 +121,17 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
         paper: {
           role: 'dialog',
           'aria-label': label,
+          onPointerDown: handlePointerDown,
+          onPointerMove: handlePointerMove,
+          onPointerUp: handlePointerEnd,
+          onPointerCancel: handlePointerEnd,
           sx: {
             position: 'absolute',
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             backgroundImage: 'none',
+            // The sheets do not scroll: a vertical drag on them is always the sheet's.
+            touchAction: 'none',
           },
         },
       }}
