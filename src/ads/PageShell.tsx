@@ -5,6 +5,7 @@ import { PageStack } from '../app/PageStack';
 import { PageStackView } from '../app/PageStackView';
 import { usePlatform } from '../app/RootContext';
 import { useIsShellShown } from '../app/ShellShown';
+import { screenWidth } from '../app/useScreenWidth';
 import type { AdHandle, BannerSize } from '../platform/Platform';
 import { bannerAdUnitId } from '../platform/buildConstants';
 import { HomeScreen } from '../reading/HomeScreen';
@@ -32,7 +33,7 @@ export function PageShell(): ReactNode {
     if (!isShown || requested.current) return;
     requested.current = true;
     const ads = platform.ads;
-    const width = Math.trunc(window.innerWidth);
+    const width = Math.trunc(screenWidth());
     fireAndForget(async () => {
       const size = await ads.anchoredAdaptiveBannerSize(width);
       if (size === null) return;

@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { prefersReducedMotion } from './motion';
 import { useCloseSheet } from './PageStackView';
 
 interface BottomSheetProps {
@@ -47,6 +48,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
   const backdrop = (el: HTMLElement) =>
     el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
   const place = (el: HTMLElement, offset: number, height: number, animated: boolean) => {
+    animated &&= !prefersReducedMotion();
     el.style.transition = animated ? `transform ${springBackMs}ms ease-out` : 'none';
     el.style.transform = offset > 0 ? `translateY(${offset}px)` : 'none';
     const shade = backdrop(el);
@@ -115,6 +117,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       // The document itself never scrolls; locking it would only re-lay out the whole page.
       disableScrollLock
       disableRestoreFocus={false}
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
       sx={{ position: 'absolute' }}
       slotProps={{
         backdrop: { sx: { position: 'absolute' } },

@@ -10,7 +10,7 @@ export default function ThemedShell(): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
   return (
     <ThemeProvider theme={themeFor(nightMode)}>
-      <CssBaseline />
+      <CssBaseline enableColorScheme />
       <PageShell />
     </ThemeProvider>
   );

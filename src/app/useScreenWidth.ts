@@ -11,15 +11,29 @@ function snapshot(): number {
     isWatching = true;
     window.addEventListener('resize', () => (width = undefined));
   }
-  return (width ??= window.innerWidth);
+  return (width ??= columnWidth(window.innerWidth, window.innerHeight));
 }
+
+/**
+ * The width the app draws in. A window wider than it is tall (a desktop, a phone's browser turned
+ * sideways; the installed app is portrait only) shows the app in a centred portrait column as wide
+ * as a 9:16 portrait of the window's height, at least 360: the `#root` rule in app.css.
+ */
+export function columnWidth(windowWidth: number, windowHeight: number): number {
+  return windowWidth > windowHeight
+    ? Math.min(windowWidth, Math.max(360, (windowHeight * 9) / 16))
+    : windowWidth;
+}
+
+/** The screen's width in logical pixels, outside React. */
+export const screenWidth = snapshot;
 
 const subscribe = (onChange: () => void) => {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 };
 
-/** The screen's width in logical pixels. */
+/** The screen's width in logical pixels: the column's, where the app draws in one. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, snapshot);
 }

@@ -77,6 +77,8 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
             height: 0.55 * width * makerLogoAspect,
             flex: 'none',
             bgcolor: app.accentColour,
+            // Forced colours would take the fill away, and with it the logo.
+            forcedColorAdjust: 'none',
             mask: `url(${makerLogo}) center / contain no-repeat`,
             WebkitMask: `url(${makerLogo}) center / contain no-repeat`,
           }}

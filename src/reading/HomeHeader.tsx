@@ -26,6 +26,8 @@ export function titleVisible(height: number): boolean {
   return height <= 90;
 }
 
+const phoneWidth = 412;
+
 /**
  * The collapsing header: the bar stays pinned while the tall part scrolls away under it with a
  * parallax. Scrolling writes styles directly and re-renders only when the title rule flips.
@@ -35,6 +37,8 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
   const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   const expanded = width / headerAspectRatio;
+  // On a screen wider than a phone's (a tablet) the strip and the portrait grow with the header.
+  const grow = Math.max(1, width / phoneWidth);
   const strip = useRef<HTMLDivElement>(null);
   const [showTitle, setShowTitle] = useState(() => titleVisible(expanded));
 
@@ -139,7 +143,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
             left: 0,
             right: 0,
             bottom: 0,
-            height: 200,
+            height: 200 * grow,
             display: 'flex',
             willChange: 'transform',
           }}
@@ -157,7 +161,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
               component="img"
               src={portrait}
               alt=""
-              sx={{ maxWidth: '100%', maxHeight: 190, display: 'block' }}
+              sx={{ maxWidth: '100%', maxHeight: 190 * grow, display: 'block' }}
             />
           </Box>
           <Box

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { standardEase } from '../app/motion';
+import { prefersReducedMotion, standardEase } from '../app/motion';
 import { startsEdgeSwipe } from '../app/PageSideDrawer';
 import { useClaimedDrag } from '../app/useClaimedDrag';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -91,7 +91,8 @@ export const SectionPager = memo(function SectionPager({
   const place = (offsetPx: number, animated: boolean) => {
     const el = track.current;
     if (!el) return;
-    el.style.transition = animated ? `transform ${animationMs}ms ${standardEase}` : 'none';
+    el.style.transition =
+      animated && !prefersReducedMotion() ? `transform ${animationMs}ms ${standardEase}` : 'none';
     el.style.transform =
       offsetPx === 0
         ? `translateX(${index * 100}%)`

@@ -17,6 +17,8 @@ const buttonForm = {
   py: 0,
   fontSize: 15,
   boxShadow: 'none',
+  // Invisible, but drawn in the system's colours where the user forces them.
+  border: '1px solid transparent',
 } as const;
 
 // A browser tab refuses to close itself unless a script opened it: if the app is still here by
