@@ -74,6 +74,16 @@ describe('other screens', () => {
 });
 
 describe('display settings', () => {
+  it("the page's colour scheme follows night mode, so the browser's own parts match it", async () => {
+    const page = await openAt({ width: 412, height: 915 });
+    const scheme = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+    expect(await scheme()).toBe('light');
+    await new HomePage(page).nightModeButton().click();
+    await expect.poll(scheme).toBe('dark');
+    await page.context().close();
+  });
+
   it("with forced colours the drawer logo and the exit sheet's buttons keep their edges", async () => {
     const page = await openAt({ width: 412, height: 915 }, { forcedColors: 'active' });
     await new HomePage(page).openDrawer();

@@ -15,13 +15,19 @@ const types: Record<string, string> = {
 };
 
 /**
- * Serves a built folder as a host would, on a port the system chooses; `deploy` swaps in another
- * folder at the same address, the way a new version replaces the old one.
+ * Serves a built folder as a host would, on a port the system chooses, with `pages` of a test's
+ * own beside it; `deploy` swaps in another folder at the same address, the way a new version
+ * replaces the old one.
  */
-export async function startStaticServer(root: string) {
+export async function startStaticServer(root: string, pages: Record<string, string> = {}) {
   let current = root;
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const page = pages[path];
+    if (page !== undefined) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+      return;
+    }
     const file = join(current, path === '/' ? 'index.html' : path);
     if (!file.startsWith(current)) {
       response.writeHead(403).end();
