@@ -265,7 +265,8 @@ async function images(): Promise<void> {
   rasterise(titleSvg, img('logo_sarvena.png'), 400);
 
   rasterise(src('habib_rastaqim.svg'), img('habib_rastaqim.png'), 370);
-  rasterise(src('wave.svg'), img('wave.png'), 320);
+  // Wide enough for a phone's dense screen: the header draws it about 320 px wide.
+  rasterise(src('wave.svg'), img('wave.png'), 960);
 
   writeFileSync(
     img('sholawat.svg'),

@@ -272,6 +272,8 @@ async function appRuns(browser: Browser, url: string) {
 async function openHome(browser: Browser, url: string) {
   const session = await newPage(browser);
   await session.page.goto(url);
+  // Home is drawn under the splash: it is there once the splash has gone.
+  await session.page.locator('.splash').first().waitFor({ state: 'detached', timeout: 20_000 });
   await session.page.locator('[data-row="1"]').waitFor({ timeout: 20_000 });
   await session.page.waitForTimeout(800);
   return session;

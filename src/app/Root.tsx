@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -57,7 +58,8 @@ export function Root({ platform, shell }: RootProps): ReactNode {
 
   useEffect(() => {
     let isCurrent = true;
-    void shell.then((code) => isCurrent && setShellCode(() => code));
+    // Rendered in slices, so that drawing it under the splash makes no long task.
+    void shell.then((code) => isCurrent && startTransition(() => setShellCode(() => code)));
     return () => {
       isCurrent = false;
     };
@@ -88,7 +90,15 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     <RootContext.Provider value={services}>
       <BackContext.Provider value={back}>
         {ShellCode && (
-          <div ref={shellLayer} className="page" data-layer="shell" aria-hidden={!isSplashDone}>
+          <div
+            ref={shellLayer}
+            className="page"
+            data-layer="shell"
+            aria-hidden={!isSplashDone}
+            // Transparent until shown: under the splash it is laid out (its faces load, its
+            // pictures decode) but not a candidate for the page's largest paint.
+            style={isSplashDone ? undefined : { opacity: 0, willChange: 'opacity' }}
+          >
             <ShellShownContext.Provider value={isSplashDone}>
               {shellElement}
             </ShellShownContext.Provider>
