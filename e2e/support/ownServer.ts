@@ -1,46 +1,30 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** A preview server of the production build in a process of its own, so a test can stop it. */
+/**
+ * A preview server of the production build in a process of its own, so a test can stop it. The
+ * server picks a free port itself and prints its address, which is read back: a port found free
+ * beforehand could be taken by another test before the server binds it.
+ */
 export async function startOwnServer(): Promise<{
   url: string;
   process: ChildProcess;
   stop: () => Promise<void>;
 }> {
-  const port = await freePort();
   const child = spawn(
     process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      'dist',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist', '--port', '0'],
+    // Without colours, so that the address line reads plainly.
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1' } },
   );
-  const url = `http://127.0.0.1:${port}/`;
-  await new Promise<void>((resolve, reject) => {
+  const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('preview server did not start')), 20_000);
+    let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(String(port))) {
+      output += chunk.toString();
+      const address = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
+      if (address) {
         clearTimeout(timer);
-        resolve();
+        resolve(address[0]);
       }
     });
     child.once('exit', () => reject(new Error('preview server exited')));
