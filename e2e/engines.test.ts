@@ -107,11 +107,33 @@ describe('other engines', () => {
       const displayNumber = await new Promise<string>((resolve) =>
         display.stdio[3]!.on('data', (chunk: Buffer) => resolve(chunk.toString().trim())),
       );
-      const port = 4400 + Math.floor(Math.random() * 500);
-      const driver = spawn(webKitDriver, [`--port=${port}`], {
-        stdio: 'ignore',
-        env: { ...process.env, DISPLAY: `:${displayNumber}` },
-      });
+      // The driver takes a port from the command line; one that is taken makes it exit at once,
+      // and another is tried.
+      const startDriver = async () => {
+        for (let attempt = 0; ; attempt++) {
+          const port = 4400 + Math.floor(Math.random() * 2000);
+          const process_ = spawn(webKitDriver, [`--port=${port}`], {
+            stdio: 'ignore',
+            env: { ...process.env, DISPLAY: `:${displayNumber}` },
+          });
+          const up = await new Promise<boolean>((resolve) => {
+            let exited = false;
+            process_.once('exit', () => {
+              exited = true;
+              resolve(false);
+            });
+            const ask = () =>
+              fetch(`http://127.0.0.1:${port}/status`).then(
+                (r) => resolve(r.ok && !exited),
+                () => !exited && setTimeout(ask, 200),
+              );
+            ask();
+          });
+          if (up) return { driver: process_, port };
+          if (attempt === 4) throw new Error('WebKitWebDriver did not start');
+        }
+      };
+      const { driver, port } = await startDriver();
       const base = `http://127.0.0.1:${port}`;
       const call = async (method: string, path: string, body?: unknown) => {
         const response = await fetch(`${base}${path}`, {
@@ -124,16 +146,6 @@ describe('other engines', () => {
         return value;
       };
       try {
-        await expect
-          .poll(
-            () =>
-              fetch(`${base}/status`).then(
-                (r) => r.ok,
-                () => false,
-              ),
-            { timeout: 20_000 },
-          )
-          .toBe(true);
         const { sessionId } = (await call('POST', '/session', {
           capabilities: {
             alwaysMatch: {
