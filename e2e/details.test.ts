@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -10,9 +10,7 @@ describe('placement details', () => {
   it("the reader's title stands at the right end of its slot, by the size button", async () => {
     const { page } = await openPhone();
     await new HomePage(page).row(2).click();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await whenStill(page);
     const title = (await page.getByRole('heading', { name: 'Sarvena' }).boundingBox())!;
     const size = (await new ReaderPage(page).sizeButton().boundingBox())!;
     const back = (await new ReaderPage(page).backButton().boundingBox())!;

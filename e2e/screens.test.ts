@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openApp } from './support/browser';
-import { pressBack } from './support/gestures';
+import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -21,11 +21,6 @@ async function openAt(size: { width: number; height: number }, media = {}) {
   await openApp(page);
   return page;
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 const boxOf = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())!;
@@ -53,7 +48,7 @@ describe('other screens', () => {
       if (column > 412) expect(portrait).toBeGreaterThan(190);
       else expect(portrait).toBeLessThanOrEqual(190);
       await new HomePage(page).openDrawer();
-      await settled(page);
+      await whenStill(page);
       const drawer = (await page.getByRole('dialog', { name: 'Menu' }).boundingBox())!;
       expect(drawer.x).toBeCloseTo(app.x, 0);
       await page.context().close();
@@ -63,7 +58,7 @@ describe('other screens', () => {
   it("at 200 % zoom the reader's title gives way to its controls", async () => {
     const page = await openAt({ width: 206, height: 457 });
     await new HomePage(page).row(2).click();
-    await settled(page);
+    await whenStill(page);
     const title = (await page.getByRole('heading', { name: 'Sarvena' }).boundingBox())!;
     const size = (await new ReaderPage(page).sizeButton().boundingBox())!;
     const back = (await new ReaderPage(page).backButton().boundingBox())!;

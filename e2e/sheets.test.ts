@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack, swipe } from './support/gestures';
+import { pressBack, swipe, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -30,17 +30,10 @@ async function openSheet(name: string, open: (page: Page) => Promise<void>) {
   await open(page);
   const sheet = page.getByRole('dialog', { name });
   await sheet.waitFor();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await whenStill(page);
   const box = (await sheet.boundingBox())!;
   return { page, sheet, box };
 }
-
-const isSettled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 describe.each(sheets)('the "%s" sheet dragged down', (name, open) => {
   it.each([
@@ -53,7 +46,7 @@ describe.each(sheets)('the "%s" sheet dragged down', (name, open) => {
     const from = { x: box.x + 30, y: box.y + 8 };
     await swipe(page, from, { x: from.x, y: from.y + box.height * share }, steps, stepMs);
     if (staysOpen) {
-      await isSettled(page);
+      await whenStill(page);
       expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
     } else await sheet.waitFor({ state: 'detached' });
   });
@@ -91,7 +84,7 @@ describe("the size sheet's slider", () => {
       10,
       20,
     );
-    await isSettled(page);
+    await whenStill(page);
     expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
     expect(await page.getByRole('slider').getAttribute('aria-valuenow')).not.toBe('25');
   });
