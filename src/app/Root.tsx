@@ -69,11 +69,15 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     const layer = shellLayer.current;
     if (!ShellCode || !layer) return;
     let isCurrent = true;
-    void whenDrawn(layer, faces.current ?? warmFaces()).then(() => isCurrent && setIsDrawn(true));
+    // Drawn in the stored theme too: the frame after the splash is never the day home of a night
+    // reader.
+    void Promise.all([whenDrawn(layer, faces.current ?? warmFaces()), settings.firstLoad]).then(
+      () => isCurrent && setIsDrawn(true),
+    );
     return () => {
       isCurrent = false;
     };
-  }, [ShellCode]);
+  }, [ShellCode, settings]);
 
   // One value for the whole run: a new object on each render here would re-render every screen.
   const services = useMemo(() => ({ platform, settings }), [platform, settings]);

@@ -25,8 +25,16 @@ export class ReaderSettings {
   private changedThisRun = new Set<Field>();
   private stopWatching: (() => void) | undefined;
 
+  /** Settles once the first load has read the store or failed (the splash waits for it). */
+  readonly firstLoad: Promise<void>;
+
   constructor(private readonly preferences: Preferences) {
-    fireAndForget(this.loadFromStore());
+    const load = this.loadFromStore();
+    fireAndForget(load);
+    this.firstLoad = load.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Reads the stored values, then notifies once; a store that cannot be had leaves the defaults. */
