@@ -18,7 +18,7 @@ export async function startWebAppUpdates(
   if (!registration || !servedBy) return;
   let isReloading = false;
   const reloadIfStarting = () => {
-    if (isReloading || !isStarting()) return;
+    if (isReloading || !isStarting() || !mayReloadForUpdate()) return;
     isReloading = true;
     reload();
   };
@@ -39,4 +39,18 @@ export async function startWebAppUpdates(
   follow(registration.waiting);
   // A new version may have become active while this page was being served by the old one.
   if (registration.active && registration.active !== servedBy) reloadIfStarting();
+}
+
+// At most one reload for an update a minute, whatever a browser reports: an engine that kept
+// announcing a new worker could otherwise reload the app at every start.
+function mayReloadForUpdate(now = Date.now()): boolean {
+  const key = 'sarvena-updated-at';
+  try {
+    const last = Number(sessionStorage.getItem(key));
+    if (Number.isFinite(last) && now - last < 60_000) return false;
+    sessionStorage.setItem(key, String(now));
+    return true;
+  } catch {
+    return false;
+  }
 }
