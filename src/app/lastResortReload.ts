@@ -1,5 +1,4 @@
-const key = 'sarvena-reloaded-at';
-const minimumGapMs = 60_000;
+import { oncePerMinute } from '../platform/oncePerMinute';
 
 /**
  * Reloads the page when the app's code still has not arrived long after the splash should have
@@ -7,13 +6,7 @@ const minimumGapMs = 60_000;
  * server that stays away leaves the splash up and the retries going rather than a reload loop.
  */
 export function lastResortReload(now = Date.now()): boolean {
-  try {
-    const last = Number(sessionStorage.getItem(key));
-    if (Number.isFinite(last) && now - last < minimumGapMs) return false;
-    sessionStorage.setItem(key, String(now));
-  } catch {
-    return false;
-  }
+  if (!oncePerMinute('sarvena-reloaded-at', now)) return false;
   location.reload();
   return true;
 }

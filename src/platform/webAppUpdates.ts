@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { oncePerMinute } from './oncePerMinute';
 
 /**
  * Registers the service worker that keeps the web app readable offline, and makes a new version
@@ -18,7 +19,9 @@ export async function startWebAppUpdates(
   if (!registration || !servedBy) return;
   let isReloading = false;
   const reloadIfStarting = () => {
-    if (isReloading || !isStarting() || !mayReloadForUpdate()) return;
+    // At most one a minute, whatever a browser reports: an engine that kept announcing a new
+    // worker could otherwise reload the app at every start.
+    if (isReloading || !isStarting() || !oncePerMinute('sarvena-updated-at')) return;
     isReloading = true;
     reload();
   };
@@ -39,18 +42,4 @@ export async function startWebAppUpdates(
   follow(registration.waiting);
   // A new version may have become active while this page was being served by the old one.
   if (registration.active && registration.active !== servedBy) reloadIfStarting();
-}
-
-// At most one reload for an update a minute, whatever a browser reports: an engine that kept
-// announcing a new worker could otherwise reload the app at every start.
-function mayReloadForUpdate(now = Date.now()): boolean {
-  const key = 'sarvena-updated-at';
-  try {
-    const last = Number(sessionStorage.getItem(key));
-    if (Number.isFinite(last) && now - last < 60_000) return false;
-    sessionStorage.setItem(key, String(now));
-    return true;
-  } catch {
-    return false;
-  }
 }
