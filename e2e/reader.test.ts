@@ -213,8 +213,8 @@ describe('Arabic size sheet', () => {
       .evaluate((p) => getComputedStyle(p).fontSize);
 
   async function drag(page: Page, toFraction: number) {
-    const box = (await page.locator('.MuiSlider-root').boundingBox())!;
-    const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
+    const box = (await page.locator('.plain-slider').boundingBox())!;
+    const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
     await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
     await page.mouse.down();
     const steps = 8;
@@ -255,6 +255,36 @@ describe('Arabic size sheet', () => {
     await reader.sizeButton().click();
     expect(await label(page).innerText()).toBe(text);
     expect(await lineSize(page)).toBe(`${stored}px`);
+  });
+
+  it('after a drag ends, every line of the page has the new size: the same boxes as the page opened fresh at it', async () => {
+    // Every line's box, each brought into view in turn (lines out of sight are not laid out).
+    const boxes = (page: Page) =>
+      page
+        .locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-section]')
+        .evaluate(async (scroller) => {
+          const out: Array<[string, number]> = [];
+          for (const line of scroller.querySelectorAll<HTMLElement>('[data-verse], [data-prose]')) {
+            line.scrollIntoView({ block: 'center' });
+            await new Promise(requestAnimationFrame);
+            const p = line.querySelector('p[lang="ar"]')!;
+            out.push([getComputedStyle(p).fontSize, Math.round(p.getBoundingClientRect().height)]);
+          }
+          return out;
+        });
+    const { page, reader } = await openReader(12);
+    await reader.sizeButton().click();
+    await drag(page, 1.2);
+    expect(await label(page).innerText()).toBe('40 px');
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Ukuran teks Arab' }).waitFor({ state: 'detached' });
+    const dragged = await boxes(page);
+
+    const fresh = await openReader(12, { sizeArab: '40' });
+    const opened = await boxes(fresh.page);
+    expect(dragged.length).toBeGreaterThan(10);
+    expect(dragged).toEqual(opened);
+    expect(new Set(dragged.map(([size]) => size))).toEqual(new Set(['40px']));
   });
 
   it('works with the keyboard and keeps the size over a reload', async () => {

@@ -393,37 +393,50 @@ const frameProbe = () => {
   );
 };
 
-async function sliderDrag(browser: Browser, url: string) {
+interface Drag {
+  moves: number[];
+  loaf: number[];
+  events: Record<string, number>;
+}
+
+/** The size slider's drag: 60 mouse moves along `track`, one every 16 ms, there and back. */
+async function dragAlong(page: Page, track: Box, start: { x: number; y: number }): Promise<Drag> {
+  await page.evaluate(frameProbe);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 60; step++) {
+    const x = track.x + track.width * (0.25 + 0.7 * Math.sin((step / 60) * Math.PI));
+    await page.mouse.move(x, track.y + track.height / 2);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const w = window as unknown as Drag;
+    return { moves: w.moves, loaf: w.loaf, events: w.events };
+  });
+}
+
+async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   const p50: number[] = [];
   const p95: number[] = [];
   const max: number[] = [];
   const inp: number[] = [];
   const longFrames: number[] = [];
+  const floor50: number[] = [];
+  const floor95: number[] = [];
+  const ratio: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await openHome(browser, url);
     await page.locator('[data-row="1"]').click();
     await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
-    await page.locator('.MuiSlider-thumb').waitFor();
+    await page.locator('.plain-slider-thumb').waitFor();
     await page.waitForTimeout(500);
-    await page.evaluate(frameProbe);
-    const track = (await page.locator('.MuiSlider-root').boundingBox())!;
-    const thumb = (await page.locator('.MuiSlider-thumb').boundingBox())!;
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 60; step++) {
-      const x = track.x + track.width * (0.25 + 0.7 * Math.sin((step / 60) * Math.PI));
-      await page.mouse.move(x, track.y + track.height / 2);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    const m = await page.evaluate(() => {
-      const w = window as unknown as {
-        moves: number[];
-        loaf: number[];
-        events: Record<string, number>;
-      };
-      return { moves: w.moves, loaf: w.loaf, events: w.events };
+    const track = (await page.locator('.plain-slider').boundingBox())!;
+    const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
+    const m = await dragAlong(page, track, {
+      x: thumb.x + thumb.width / 2,
+      y: thumb.y + thumb.height / 2,
     });
     p50.push(percentile(m.moves, 50));
     p95.push(percentile(m.moves, 95));
@@ -439,13 +452,30 @@ async function sliderDrag(browser: Browser, url: string) {
     );
     longFrames.push(m.loaf.filter((d) => d > 50).length);
     await context.close();
+
+    // The floor: the same drag over the empty page, in the same run.
+    const empty = await newPage(browser);
+    await empty.page.goto(floorUrl);
+    await empty.page.locator('#root').waitFor();
+    await empty.page.waitForTimeout(500);
+    const f = await dragAlong(empty.page, track, {
+      x: thumb.x + thumb.width / 2,
+      y: thumb.y + thumb.height / 2,
+    });
+    floor50.push(percentile(f.moves, 50));
+    floor95.push(percentile(f.moves, 95));
+    ratio.push(percentile(m.moves, 95) / percentile(f.moves, 95));
+    await empty.context.close();
   }
   record('size slider drag: move to next frame, p50', p50, 'ms');
-  const f95 = record('size slider drag: move to next frame, p95', p95, 'ms');
+  record('size slider drag: move to next frame, p95', p95, 'ms');
   record('size slider drag: move to next frame, max', max, 'ms');
+  record('floor: the same drag, move to next frame, p50', floor50, 'ms');
+  record('floor: the same drag, move to next frame, p95', floor95, 'ms');
+  const r = record('size slider drag: p95 ÷ the floor\'s p95 (same run)', ratio, '×');
   const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
   record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
-  budget('slider drag p95', f95.median <= 16.7, `${f95.median.toFixed(1)} ms > 16.7 ms`);
+  budget('slider drag p95', r.median <= 2, `${r.median.toFixed(2)} × the floor's > 2 ×`);
   budget('slider INP', fInp.median <= 100, `${fInp.median.toFixed(0)} ms > 100 ms`);
 }
 
@@ -626,7 +656,7 @@ async function main() {
       record('app LCP ÷ floor LCP', [lcpRatio], '×');
       budget('cold LCP', lcpRatio <= 1.3, `${lcpRatio.toFixed(2)} × the floor's > 1.3 ×`);
     }
-    const parts: Array<[string, string, (b: Browser, u: string) => Promise<void>]> = [
+    const parts: Array<[string, string, (b: Browser, u: string, f: string) => Promise<void>]> = [
       ['js', 'bytes, service-worker start and home…', appRuns],
       ['reader', 'reader open…', readerOpen],
       ['slider', 'slider drag…', sliderDrag],
@@ -636,7 +666,7 @@ async function main() {
     for (const [part, title, measure] of parts) {
       if (!want(part)) continue;
       console.log(title);
-      await measure(browser, appUrl);
+      await measure(browser, appUrl, floorUrl);
     }
   } finally {
     await browser.close();

@@ -99,7 +99,7 @@ export const monkeyActions: Action[] = [
     name: 'the size slider',
     weight: 6,
     run: async (page, r) => {
-      const slider = page.locator('.MuiSlider-root:visible');
+      const slider = page.locator('.plain-slider:visible');
       if ((await slider.count()) === 0) return;
       const box = await slider
         .first()

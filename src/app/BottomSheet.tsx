@@ -60,7 +60,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
 
   const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    if ((event.target as Element).closest('.MuiSlider-root')) return;
+    if ((event.target as Element).closest('.plain-slider')) return;
     drag.current = {
       sheet: event.currentTarget,
       pointerId: event.pointerId,
@@ -124,6 +124,8 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
         paper: {
           role: 'dialog',
           'aria-label': label,
+          // The reader sizes only the lines above an open sheet while its slider moves.
+          ...{ 'data-bottom-sheet': '' },
           onPointerDown: handlePointerDown,
           onPointerMove: handlePointerMove,
           onPointerUp: handlePointerEnd,

@@ -15,6 +15,7 @@ import { useClaimedDrag } from '../app/useClaimedDrag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
+import { linesInView } from './linesInView';
 
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
@@ -59,24 +60,29 @@ export const SectionPager = memo(function SectionPager({
   }
   const last = catalogue.length - 1;
 
-  // A size change reaches the page on screen at once and the hidden neighbours once the
-  // changes stop, so that a slider drag re-lays out one page only.
+  // A size change reaches the lines in view at once and the rest of the pages once the changes
+  // stop, so that each move of a slider drag lays out only what can be seen.
   const indexRef = useRef(index);
   indexRef.current = index;
   useLayoutEffect(() => {
     const el = track.current;
     if (!el) return;
     let idle: number | undefined;
+    const resized = new Set<HTMLElement>();
     const size = () => `${settings.arabicTextSize}px`;
     const applyAll = () => {
       for (const slot of el.children)
         (slot as HTMLElement).style.setProperty('--arabic-size', size());
+      for (const line of resized) line.style.removeProperty('--arabic-size');
+      resized.clear();
     };
     const apply = () => {
-      (el.children[indexRef.current] as HTMLElement | undefined)?.style.setProperty(
-        '--arabic-size',
-        size(),
-      );
+      const page = el.children[indexRef.current]?.firstElementChild;
+      if (page instanceof HTMLElement)
+        for (const line of linesInView(page)) {
+          line.style.setProperty('--arabic-size', size());
+          resized.add(line);
+        }
       window.clearTimeout(idle);
       idle = window.setTimeout(applyAll, 150);
     };

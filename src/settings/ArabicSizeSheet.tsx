@@ -1,13 +1,11 @@
-import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../app/colour';
 import { BottomSheet } from '../app/BottomSheet';
+import { PlainSlider } from '../app/PlainSlider';
 import { maxArabicTextSize, minArabicTextSize, sizeLabel } from './sizeLabel';
 import { useReaderSettings, useSettingsModel } from './useReaderSettings';
-
-const keyStep = 1;
 
 /** The Arabic text size: every slider change is applied and saved at once, unrounded. */
 export function ArabicSizeSheet(): ReactNode {
@@ -48,6 +46,7 @@ export function ArabicSizeSheet(): ReactNode {
 }
 
 const labelStyle = { width: 60, flex: 'none', textAlign: 'center' } as const;
+const rail = argb(0xff9e9e9e);
 
 /**
  * The slider and its label: the only part of the sheet that follows the size, so a move
@@ -62,42 +61,21 @@ const SizeControl = memo(function SizeControl({
 }): ReactNode {
   const settings = useSettingsModel();
   const size = useReaderSettings((s) => s.arabicTextSize);
-  const sliderSx = useMemo(
-    () => ({
-      flex: 1,
-      color: accent,
-      '& .MuiSlider-rail': { color: argb(0xff9e9e9e), opacity: 1 },
-      '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-    }),
-    [accent],
-  );
-
-  // The slider is continuous; the keyboard moves it by whole pixels.
-  const handleKeyDown = (event: KeyboardEvent) => {
-    const delta = {
-      ArrowRight: keyStep,
-      ArrowUp: keyStep,
-      ArrowLeft: -keyStep,
-      ArrowDown: -keyStep,
-    }[event.key];
-    if (delta === undefined) return;
-    event.preventDefault();
-    const next = Math.min(maxArabicTextSize, Math.max(minArabicTextSize, size + delta));
-    if (next !== size) settings.setArabicTextSize(next);
-  };
-
+  const canvas = useTheme().palette.background.paper;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <Slider
+      <PlainSlider
         value={size}
         min={minArabicTextSize}
         max={maxArabicTextSize}
-        step={0.01}
-        onChange={(_, value) => settings.setArabicTextSize(value as number)}
-        onKeyDown={handleKeyDown}
-        aria-label="Ukuran teks Arab"
-        getAriaValueText={sizeLabel}
-        sx={sliderSx}
+        // The slider is continuous; the keyboard moves it by whole pixels.
+        keyStep={1}
+        label="Ukuran teks Arab"
+        valueText={sizeLabel}
+        accent={accent}
+        rail={rail}
+        canvas={canvas}
+        onChange={(value) => settings.setArabicTextSize(value)}
       />
       <div data-testid="size-label" style={{ ...labelStyle, color: labelColour }}>
         {sizeLabel(size)}

@@ -1,0 +1,138 @@
+import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+
+interface PlainSliderProps {
+  value: number;
+  min: number;
+  max: number;
+  /** What one arrow key press moves. */
+  keyStep: number;
+  label: string;
+  valueText: (value: number) => string;
+  /** Active track and thumb. */
+  accent: string;
+  /** Inactive track. */
+  rail: string;
+  /** What the slider is drawn on: a translucent accent gives an opaque thumb over it. */
+  canvas: string;
+  onChange: (value: number) => void;
+}
+
+/** The value a pointer at `x` gives on a track from `left` that is `width` wide, within its ends. */
+export function valueAt(x: number, left: number, width: number, min: number, max: number): number {
+  const share = width > 0 ? (x - left) / width : 0;
+  return min + (max - min) * Math.min(1, Math.max(0, share));
+}
+
+/** The value a key gives, or undefined for a key the slider does not take. */
+export function valueAfterKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+): number | undefined {
+  const next = {
+    ArrowRight: value + step,
+    ArrowUp: value + step,
+    ArrowLeft: value - step,
+    ArrowDown: value - step,
+    PageUp: value + 5 * step,
+    PageDown: value - 5 * step,
+    Home: min,
+    End: max,
+  }[key];
+  return next === undefined ? undefined : Math.min(max, Math.max(min, next));
+}
+
+const thumbSize = 20;
+
+/**
+ * A continuous horizontal slider, left to right in any layout. A move writes only transforms
+ * (the thumb and the active track never re-lay out anything), and the track's box is read once
+ * per drag, so a drag costs the page nothing but what its own change does.
+ */
+export function PlainSlider({
+  value,
+  min,
+  max,
+  keyStep,
+  label,
+  valueText,
+  accent,
+  rail,
+  canvas,
+  onChange,
+}: PlainSliderProps): ReactNode {
+  const thumb = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; left: number; width: number } | null>(null);
+  const share = (Math.min(max, Math.max(min, value)) - min) / (max - min);
+
+  const follow = (event: PointerEvent, d: { left: number; width: number }) => {
+    const next = valueAt(event.clientX, d.left, d.width, min, max);
+    if (next !== value) onChange(next);
+  };
+
+  const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    // The track runs between the thumb's centres at either end.
+    const d = { id: event.pointerId, left: box.left + thumbSize / 2, width: box.width - thumbSize };
+    drag.current = d;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    thumb.current?.focus({ preventScroll: true });
+    event.preventDefault();
+    follow(event, d);
+  };
+
+  const handlePointerMove = (event: PointerEvent) => {
+    const d = drag.current;
+    if (d?.id === event.pointerId) follow(event, d);
+  };
+
+  const handlePointerEnd = (event: PointerEvent) => {
+    if (drag.current?.id === event.pointerId) drag.current = null;
+  };
+
+  const handleKeyDown = (event: KeyboardEvent) => {
+    const next = valueAfterKey(event.key, value, min, max, keyStep);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <div
+      className="plain-slider"
+      dir="ltr"
+      onPointerDown={handlePointerDown}
+      onPointerMove={handlePointerMove}
+      onPointerUp={handlePointerEnd}
+      onPointerCancel={handlePointerEnd}
+      onLostPointerCapture={handlePointerEnd}
+      style={{ ['--accent' as string]: accent }}
+    >
+      <div className="plain-slider-rail" style={{ background: rail }} />
+      <div
+        className="plain-slider-track"
+        style={{ background: accent, transform: `scaleX(${share})` }}
+      />
+      <div
+        ref={thumb}
+        className="plain-slider-thumb"
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-orientation="horizontal"
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={valueText(value)}
+        onKeyDown={handleKeyDown}
+        style={{
+          background: accent,
+          transform: `translateX(calc(${share} * (100cqw - ${thumbSize}px)))`,
+        }}
+      />
+    </div>
+  );
+}
