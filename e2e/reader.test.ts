@@ -232,7 +232,29 @@ describe('Arabic size sheet', () => {
     await reader.sizeButton().click();
     await expect(label(page).innerText()).resolves.toBe('25 px');
     await expect(slider(page).getAttribute('aria-valuenow')).resolves.toBe('25');
+    const track = (await page.locator('.plain-slider-rail').boundingBox())!;
+    const thumb = (await slider(page).boundingBox())!;
+    expect(thumb.x + thumb.width / 2).toBeCloseTo(track.x + track.width / 4, 0);
   });
+
+  it.each([
+    ['day', 'false', 'rgb(56, 122, 53)', 'rgb(21, 98, 17)'],
+    ['night', 'true', 'rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.7)'],
+  ])(
+    'by %s the title and the active track have their colours',
+    async (_, temaku, title, active) => {
+      const { page, reader } = await openReader(1, { temaku });
+      await reader.sizeButton().click();
+      const colours = await page
+        .getByRole('dialog', { name: 'Ukuran teks Arab' })
+        .evaluate((sheet) => ({
+          title: getComputedStyle(sheet.querySelector('h2')!).color,
+          track: getComputedStyle(sheet.querySelector('.plain-slider-track')!).backgroundColor,
+          rail: getComputedStyle(sheet.querySelector('.plain-slider-rail')!).backgroundColor,
+        }));
+      expect(colours).toEqual({ title, track: active, rail: 'rgb(158, 158, 158)' });
+    },
+  );
 
   it('dragging to either end gives exactly 40.0 and 20.0, and the visible lines follow the drag', async () => {
     const { page, reader } = await openReader(1);

@@ -472,7 +472,7 @@ async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   record('size slider drag: move to next frame, max', max, 'ms');
   record('floor: the same drag, move to next frame, p50', floor50, 'ms');
   record('floor: the same drag, move to next frame, p95', floor95, 'ms');
-  const r = record('size slider drag: p95 ÷ the floor\'s p95 (same run)', ratio, '×');
+  const r = record("size slider drag: p95 ÷ the floor's p95 (same run)", ratio, '×');
   const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
   record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
   budget('slider drag p95', r.median <= 2, `${r.median.toFixed(2)} × the floor's > 2 ×`);

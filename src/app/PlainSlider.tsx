@@ -129,7 +129,7 @@ export function PlainSlider({
         aria-valuetext={valueText(value)}
         onKeyDown={handleKeyDown}
         style={{
-          background: accent,
+          background: `linear-gradient(${accent}, ${accent}), ${canvas}`,
           transform: `translateX(calc(${share} * (100cqw - ${thumbSize}px)))`,
         }}
       />
