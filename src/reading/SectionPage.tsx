@@ -9,28 +9,6 @@ import sholawat from '../../assets/img/sholawat.svg';
 
 const band = argb(translationBand);
 
-const arabicStyle = {
-  fontFamily: 'Aqivi',
-  fontSize: 'var(--arabic-size)',
-  lineHeight: 1.9,
-  margin: 0,
-  overflowWrap: 'anywhere',
-} as const;
-const translationStyle = {
-  margin: '10px 0 0',
-  textAlign: 'left',
-  fontSize: 14,
-  lineHeight: 1.5,
-  minHeight: '1.5em',
-} as const;
-
-// Paragraphs out of sight are not laid out either.
-const proseStyle = {
-  padding: '0 20px 20px',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 400px',
-} as const;
-
 const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
 /**
@@ -62,7 +40,12 @@ export const SectionPage = memo(function SectionPage({
       tabIndex={isCurrent ? 0 : -1}
       role="region"
       aria-label={entry.name}
-      style={{ ...pageStyle, color: app.text.readerPage }}
+      style={{
+        ...pageStyle,
+        color: app.text.readerPage,
+        ['--band' as string]: band,
+        ['--band-text' as string]: app.text.readerPageOnBand,
+      }}
     >
       <SectionContent entry={entry} isSettled={isSettled} />
       <div data-testid="page-end" style={{ height: 70 }} />
@@ -83,7 +66,6 @@ const SectionContent = memo(function SectionContent({
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const nightMode = useReaderSettings((s) => s.nightMode);
-  const bandText = useTheme().app.text.readerPageOnBand;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
   const [added, setAdded] = useState(() => (isSettled ? total : linesPerFrame));
   const shown = isSettled ? total : added;
@@ -147,29 +129,21 @@ const SectionContent = memo(function SectionContent({
           )}
         </div>
       )}
+      {/* Lines and paragraphs are styled by class (app.css): a page mounts with no inline styles. */}
       {entry.verseLines.slice(0, shown).map((line, i) => (
         <div
           key={i}
           data-verse={i}
-          style={{
-            padding: showTranslation ? '20px 20px' : '0 20px',
-            background: showTranslation && i % 2 === 0 ? band : 'transparent',
-            color: showTranslation && i % 2 === 0 ? bandText : undefined,
-            // Lines out of sight are not laid out: a size change re-sets only what is on screen.
-            contentVisibility: 'auto',
-            containIntrinsicSize: 'auto 90px',
-          }}
+          className={
+            showTranslation ? (i % 2 === 0 ? 'verse verse-band' : 'verse verse-open') : 'verse'
+          }
         >
-          <p
-            lang="ar"
-            dir="rtl"
-            style={{ ...arabicStyle, textAlign: i % 2 === 0 ? 'right' : 'left' }}
-          >
+          <p lang="ar" dir="rtl" className={i % 2 === 0 ? 'arabic' : 'arabic arabic-left'}>
             {/* A no-break space keeps the mark on its line's last row. */}
             {`${line}\u00a0۞`}
           </p>
           {showTranslation && (
-            <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
+            <p lang="id" dir="ltr" data-translation={i} className="translation">
               {entry.verseTranslations[i] ?? ''}
             </p>
           )}
@@ -178,12 +152,12 @@ const SectionContent = memo(function SectionContent({
       {entry.proseParagraphs
         .slice(0, Math.max(0, shown - entry.verseLines.length))
         .map((paragraph, i) => (
-          <div key={i} data-prose={i} style={proseStyle}>
-            <p lang="ar" dir="rtl" style={{ ...arabicStyle, textAlign: 'justify' }}>
+          <div key={i} data-prose={i} className="prose">
+            <p lang="ar" dir="rtl" className="arabic arabic-justified">
               {paragraph}
             </p>
             {showTranslation && (
-              <p lang="id" dir="ltr" data-translation={i} style={translationStyle}>
+              <p lang="id" dir="ltr" data-translation={i} className="translation">
                 {entry.proseTranslations[i] ?? ''}
               </p>
             )}
