@@ -101,23 +101,28 @@ export function PageSideDrawer({
 
   // Focus moves into the opened drawer and back to where it was once the drawer closes.
   const returnTo = useRef<Element | null>(null);
+  // Focus moves in the next frame, before it is drawn: moving it here, in the middle of the
+  // change, would restyle the page once now and once more for the frame.
   useLayoutEffect(() => {
-    const el = paper.current;
-    if (!el) return;
-    if (isOpen) {
-      if (!el.contains(document.activeElement)) {
-        returnTo.current = document.activeElement;
-        el.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => {
+      const el = paper.current;
+      if (!el) return;
+      if (isOpen) {
+        if (!el.contains(document.activeElement)) {
+          returnTo.current = document.activeElement;
+          el.focus({ preventScroll: true });
+        }
+        return;
       }
-      return;
-    }
-    const active = document.activeElement;
-    const target = returnTo.current;
-    returnTo.current = null;
-    if ((active === document.body || el.contains(active)) && target instanceof HTMLElement) {
-      if (target.isConnected) target.focus({ preventScroll: true });
-    }
-    if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+      const active = document.activeElement;
+      const target = returnTo.current;
+      returnTo.current = null;
+      if ((active === document.body || el.contains(active)) && target instanceof HTMLElement) {
+        if (target.isConnected) target.focus({ preventScroll: true });
+      }
+      if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isOpen]);
 
   // The drawer's scrolling content would otherwise let the browser take (and cancel) a drag.

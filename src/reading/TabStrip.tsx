@@ -27,27 +27,29 @@ export const TabStrip = memo(function TabStrip({
   const colour = app.tabStripStyle?.labelColour ?? app.accentColour;
   const indicator = app.tabStripStyle?.indicatorColour ?? app.accentColour;
 
+  // Brought into view in the next frame, before it is drawn: measuring here, in the middle of
+  // the change, would lay the reader out once now and once more for the frame.
   useLayoutEffect(() => {
-    const container = strip.current;
-    const tab = container?.children[index] as HTMLElement | undefined;
-    if (!container || !tab) return;
-    // Screen coordinates, which read the same in a right-to-left strip.
-    const view = container.getBoundingClientRect();
-    const box = tab.getBoundingClientRect();
-    const delta =
-      box.left < view.left
-        ? box.left - view.left - 24
-        : box.right > view.right
-          ? box.right - view.right + 24
-          : 0;
-    if (delta !== 0) {
-      const far = Math.abs(delta) > 2 * view.width;
-      container.scrollBy({
-        left: delta,
-        behavior: scrolledFor.current === opening && !far ? 'smooth' : 'instant',
-      });
-    }
+    const smooth = scrolledFor.current === opening;
     scrolledFor.current = opening;
+    const frame = requestAnimationFrame(() => {
+      const container = strip.current;
+      const tab = container?.children[index] as HTMLElement | undefined;
+      if (!container || !tab) return;
+      // Screen coordinates, which read the same in a right-to-left strip.
+      const view = container.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      const delta =
+        box.left < view.left
+          ? box.left - view.left - 24
+          : box.right > view.right
+            ? box.right - view.right + 24
+            : 0;
+      if (delta === 0) return;
+      const far = Math.abs(delta) > 2 * view.width;
+      container.scrollBy({ left: delta, behavior: smooth && !far ? 'smooth' : 'instant' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [index, opening]);
 
   // Arrow keys move between tabs in reading order: left is the next section here.
