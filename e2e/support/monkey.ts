@@ -156,8 +156,10 @@ export async function settingsMismatch(page: Page): Promise<string | null> {
         return `translation: store ${stored('tampil')}, screen ${shown}`;
       const line = panel.querySelector('p[lang="ar"]');
       const size = stored('sizeArab');
-      if (line && size !== null && getComputedStyle(line).fontSize !== `${Number(size)}px`) {
-        return `Arabic size: store ${size}, screen ${getComputedStyle(line).fontSize}`;
+      // A computed size is written with three decimals; the stored one is the slider's own value.
+      const onScreen = line ? getComputedStyle(line).fontSize : null;
+      if (onScreen && size !== null && Math.abs(parseFloat(onScreen) - Number(size)) > 0.001) {
+        return `Arabic size: store ${size}, screen ${onScreen}`;
       }
     }
     return null;

@@ -68,20 +68,21 @@ export const SectionPager = memo(function SectionPager({
     const el = track.current;
     if (!el) return;
     let idle: number | undefined;
-    const resized = new Set<HTMLElement>();
     const size = () => `${settings.arabicTextSize}px`;
     const applyAll = () => {
       for (const slot of el.children)
         (slot as HTMLElement).style.setProperty('--arabic-size', size());
-      for (const line of resized) line.style.removeProperty('--arabic-size');
-      resized.clear();
+      for (const line of el.querySelectorAll<HTMLElement>('[data-sized]')) {
+        line.style.removeProperty('--arabic-size');
+        delete line.dataset.sized;
+      }
     };
     const apply = () => {
       const page = el.children[indexRef.current]?.firstElementChild;
       if (page instanceof HTMLElement)
         for (const line of linesInView(page)) {
           line.style.setProperty('--arabic-size', size());
-          resized.add(line);
+          line.dataset.sized = '';
         }
       window.clearTimeout(idle);
       idle = window.setTimeout(applyAll, 150);
