@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { describe, longest, startTrace, type Task } from '../bench/profile';
 
 const root = join(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -44,25 +45,20 @@ function record(name: string, values: number[], unit: string): Figure {
   return figure;
 }
 
-/**
- * What the profiles of the budgets still missed show (docs/performance.md has the profiles and
- * what each would take); printed beside a shortfall so that it reads with its cause.
- */
-const knownCauses: Record<string, string> = {
-  'reader open':
-    'the tap restyles the ~240 elements of the kept reader as it is shown (visibility, inert and content-visibility each restyle the whole subtree) and the frame paints it',
-  'slider drag p95':
-    'each move lays out the Arabic lines in view at a size not shaped before, ~37 ms at 4x on its own',
-  'swipes and drawer jump':
-    "the drawer's opening restyles and paints its 43 rows; the pick's task moves pager and tabs, then the picked page's Arabic is laid out",
-};
+/** What a traced run of a missed budget's scenario spent its main thread on, printed below it. */
+const profiles: Record<string, string[]> = {};
 
 function budget(name: string, ok: boolean, detail: string): void {
   if (ok) return;
-  const cause = Object.entries(knownCauses).find(([key]) => name.startsWith(key))?.[1];
+  const profile = Object.entries(profiles).find(([key]) => name.startsWith(key))?.[1];
   shortfalls.push(
-    `${name}: ${detail}${cause ? `\n  profiled: ${cause} (docs/performance.md)` : ''}`,
+    `${name}: ${detail}${profile ? `\n  profiled (ms, main thread at ${throttle}x): ${profile.join('\n    ')}` : ''}`,
   );
+}
+
+/** Traces one more run of a scenario whose budget is missed, to print with the shortfall. */
+async function profileOf(key: string, run: () => Promise<Task[]>, show: (t: Task[]) => string[]) {
+  profiles[key] = show(await run());
 }
 
 const percentile = (values: number[], p: number) => {
@@ -279,50 +275,67 @@ async function openHome(browser: Browser, url: string) {
   return session;
 }
 
+async function openReaderOnce(browser: Browser, url: string, row: number, trace = false) {
+  const { context, page, cdp } = await openHome(browser, url);
+  const target = page.locator(`[data-row="${row}"]`);
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate((n) => {
+    const w = window as unknown as { opened: number; pressed: number; released: number };
+    w.opened = 0;
+    // The tap is over when the finger lifts; the press time is the test driver's, not ours.
+    document.addEventListener('pointerdown', (e) => (w.pressed = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    document.addEventListener('pointerup', (e) => (w.released = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(`[data-page="reader"] [data-section="${n}"]`)) {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.opened = performance.now())));
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      // The reader kept ready may hold the section already: it only takes its page's name.
+      attributeFilter: ['data-page'],
+    });
+  }, row);
+  const box = (await target.boundingBox())!;
+  const stop = trace ? await startTrace(cdp) : undefined;
+  await fingerTap(cdp, box);
+  await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
+  const tasks = (await stop?.()) ?? [];
+  const m = await page.evaluate(() => {
+    const w = window as unknown as { opened: number; pressed: number; released: number };
+    return { release: w.opened - w.released, press: w.opened - w.pressed };
+  });
+  await context.close();
+  return { ...m, tasks };
+}
+
 async function readerOpen(browser: Browser, url: string) {
   for (const row of [1, 38, 43]) {
     const values: number[] = [];
     const fromPress: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page, cdp } = await openHome(browser, url);
-      const target = page.locator(`[data-row="${row}"]`);
-      await target.scrollIntoViewIfNeeded();
-      await page.evaluate((n) => {
-        const w = window as unknown as { opened: number; pressed: number; released: number };
-        w.opened = 0;
-        // The tap is over when the finger lifts; the press time is the test driver's, not ours.
-        document.addEventListener('pointerdown', (e) => (w.pressed = e.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        document.addEventListener('pointerup', (e) => (w.released = e.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        new MutationObserver((_, observer) => {
-          if (document.querySelector(`[data-page="reader"] [data-section="${n}"]`)) {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => (w.opened = performance.now())));
-          }
-        }).observe(document, {
-          childList: true,
-          subtree: true,
-          // The reader kept ready may hold the section already: it only takes its page's name.
-          attributeFilter: ['data-page'],
-        });
-      }, row);
-      await fingerTap(cdp, (await target.boundingBox())!);
-      await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
-      const m = await page.evaluate(() => {
-        const w = window as unknown as { opened: number; pressed: number; released: number };
-        return { release: w.opened - w.released, press: w.opened - w.pressed };
-      });
+      const m = await openReaderOnce(browser, url, row);
       values.push(m.release);
       fromPress.push(m.press);
-      await context.close();
     }
     record(`reader open after the press on row ${row}`, fromPress, 'ms');
     const f = record(`reader open after a tap on row ${row} (from the release)`, values, 'ms');
+    if (f.median > 100)
+      await profileOf(
+        `reader open (row ${row})`,
+        async () => (await openReaderOnce(browser, url, row, true)).tasks,
+        (tasks) => [
+          `press to first frame: ${describe(tasks)}`,
+          ...longest(tasks, 3).map((t) => `a task of ${t}`),
+        ],
+      );
     budget(`reader open (row ${row})`, f.median <= 100, `${f.median.toFixed(0)} ms > 100 ms`);
   }
 }
@@ -417,6 +430,23 @@ async function dragAlong(page: Page, track: Box, start: { x: number; y: number }
   });
 }
 
+/** The size sheet open over section 1, and the slider's track and thumb. */
+async function openSizeSheet(browser: Browser, url: string) {
+  const session = await openHome(browser, url);
+  const { page } = session;
+  await page.locator('[data-row="1"]').click();
+  await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
+  await page.locator('.plain-slider-thumb').waitFor();
+  await page.waitForTimeout(500);
+  const track = (await page.locator('.plain-slider').boundingBox())!;
+  const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
+  return {
+    ...session,
+    track,
+    start: { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 },
+  };
+}
+
 async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   const p50: number[] = [];
   const p95: number[] = [];
@@ -427,17 +457,8 @@ async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   const floor95: number[] = [];
   const ratio: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await openHome(browser, url);
-    await page.locator('[data-row="1"]').click();
-    await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
-    await page.locator('.plain-slider-thumb').waitFor();
-    await page.waitForTimeout(500);
-    const track = (await page.locator('.plain-slider').boundingBox())!;
-    const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
-    const m = await dragAlong(page, track, {
-      x: thumb.x + thumb.width / 2,
-      y: thumb.y + thumb.height / 2,
-    });
+    const { context, page, track, start } = await openSizeSheet(browser, url);
+    const m = await dragAlong(page, track, start);
     p50.push(percentile(m.moves, 50));
     p95.push(percentile(m.moves, 95));
     max.push(Math.max(...m.moves));
@@ -458,10 +479,7 @@ async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
     await empty.page.goto(floorUrl);
     await empty.page.locator('#root').waitFor();
     await empty.page.waitForTimeout(500);
-    const f = await dragAlong(empty.page, track, {
-      x: thumb.x + thumb.width / 2,
-      y: thumb.y + thumb.height / 2,
-    });
+    const f = await dragAlong(empty.page, track, start);
     floor50.push(percentile(f.moves, 50));
     floor95.push(percentile(f.moves, 95));
     ratio.push(percentile(m.moves, 95) / percentile(f.moves, 95));
@@ -475,63 +493,134 @@ async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   const r = record("size slider drag: p95 ÷ the floor's p95 (same run)", ratio, '×');
   const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
   record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
+  if (r.median > 2)
+    await profileOf(
+      'slider drag p95',
+      async () => {
+        const { context, page, cdp, track, start } = await openSizeSheet(browser, url);
+        const stop = await startTrace(cdp);
+        await dragAlong(page, track, start);
+        const tasks = await stop();
+        await context.close();
+        return tasks;
+      },
+      (tasks) => [`per move (60 moves): ${describe(tasks, 60)}`],
+    );
   budget('slider drag p95', r.median <= 2, `${r.median.toFixed(2)} × the floor's > 2 ×`);
   budget('slider INP', fInp.median <= 100, `${fInp.median.toFixed(0)} ms > 100 ms`);
 }
 
-async function swipesAndJump(browser: Browser, url: string) {
+/** 10 swipes through the first sections, then drawer jumps to section 1 and to section 43. */
+async function swipeAndJumpOnce(browser: Browser, url: string, trace = false) {
+  const { context, page, cdp } = await openHome(browser, url);
+  await page.locator('[data-row="1"]').click();
+  await page.locator('[data-section="1"]').waitFor();
+  await page.waitForTimeout(500);
+  // The driver's in-page helper is set up before the window: its first use evaluates a large
+  // script, a frame of the driver's own.
+  await page.locator('body').evaluate(() => 0);
+  const menu = await page
+    .locator('[data-page="reader"] button[aria-label="Daftar isi"]')
+    .boundingBox();
+  const stop = trace ? await startTrace(cdp) : undefined;
+  await page.evaluate(frameProbe);
+  for (let s = 0; s < 10; s++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 60, y: 500 }],
+    });
+    for (let k = 1; k <= 10; k++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 60 + k * 30, y: 502 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  }
+  // Taps land where a person's finger would; the driver's own queries (accessible names,
+  // actionability checks) run in the page and would count as the app's frames.
+  const tapAt = (box: Box | null) => fingerTap(cdp, box!);
+  for (const pick of ['1', '43']) {
+    await tapAt(menu);
+    await page.waitForTimeout(400);
+    const row = page.locator(`[data-pick="${pick}"]`);
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(200);
+    await tapAt(await row.boundingBox());
+    await page.waitForTimeout(pick === '1' ? 500 : 800);
+  }
+  const m = await page.evaluate(() => {
+    const w = window as unknown as { frames: number[]; loaf: number[]; stop: boolean };
+    w.stop = true;
+    return { frames: w.frames.slice(1), loaf: w.loaf };
+  });
+  const tasks = (await stop?.()) ?? [];
+  await context.close();
+  return { ...m, tasks };
+}
+
+/** The floor's frames under the same ten swipes. */
+async function floorSwipes(browser: Browser, floorUrl: string) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(floorUrl);
+  await page.locator('#root').waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate(frameProbe);
+  for (let s = 0; s < 10; s++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 60, y: 500 }],
+    });
+    for (let k = 1; k <= 10; k++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 60 + k * 30, y: 502 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { frames: number[]; stop: boolean };
+    w.stop = true;
+    return w.frames.slice(1);
+  });
+  await context.close();
+  return frames;
+}
+
+async function swipesAndJump(browser: Browser, url: string, floorUrl: string) {
   const p95: number[] = [];
+  const floor95: number[] = [];
+  const ratio: number[] = [];
   const dropped: number[] = [];
   const worst: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page, cdp } = await openHome(browser, url);
-    await page.locator('[data-row="1"]').click();
-    await page.locator('[data-section="1"]').waitFor();
-    await page.waitForTimeout(500);
-    await page.evaluate(frameProbe);
-    for (let s = 0; s < 10; s++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: 60, y: 500 }],
-      });
-      for (let k = 1; k <= 10; k++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: 60 + k * 30, y: 502 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(400);
-    }
-    // Taps land where a person's finger would; the driver's own queries (accessible names,
-    // actionability checks) run in the page and would count as the app's frames.
-    const menu = await page
-      .locator('[data-page="reader"] button[aria-label="Daftar isi"]')
-      .boundingBox();
-    const tapAt = (box: Box | null) => fingerTap(cdp, box!);
-    for (const pick of ['1', '43']) {
-      await tapAt(menu);
-      await page.waitForTimeout(400);
-      const row = page.locator(`[data-pick="${pick}"]`);
-      await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(200);
-      await tapAt(await row.boundingBox());
-      await page.waitForTimeout(pick === '1' ? 500 : 800);
-    }
-    const m = await page.evaluate(() => {
-      const w = window as unknown as { frames: number[]; loaf: number[]; stop: boolean };
-      w.stop = true;
-      return { frames: w.frames.slice(1), loaf: w.loaf };
-    });
+    const m = await swipeAndJumpOnce(browser, url);
+    const floor = await floorSwipes(browser, floorUrl);
     p95.push(percentile(m.frames, 95));
+    floor95.push(percentile(floor, 95));
+    ratio.push(percentile(m.frames, 95) / percentile(floor, 95));
     dropped.push(m.frames.filter((f) => f > 25).length);
     worst.push(Math.max(0, ...m.loaf));
-    await context.close();
   }
   record('10 swipes and a drawer jump 0 → 42: frame time p95', p95, 'ms');
+  record('floor: the same swipes, frame time p95', floor95, 'ms');
+  const r = record("10 swipes and a drawer jump 0 → 42: frame p95 ÷ the floor's", ratio, '×');
   record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
   const w = record('10 swipes and a drawer jump 0 → 42: longest animation frame', worst, 'ms');
+  if (w.median > 50 || r.median > 1.5)
+    await profileOf(
+      'swipes and drawer jump',
+      async () => (await swipeAndJumpOnce(browser, url, true)).tasks,
+      (tasks) => longest(tasks, 5).map((t) => `a task of ${t}`),
+    );
   budget('swipes and drawer jump', w.median <= 50, `a ${w.median.toFixed(0)} ms frame > 50 ms`);
+  budget(
+    'swipes and drawer jump, frame p95',
+    r.median <= 1.5,
+    `${r.median.toFixed(2)} × the floor's > 1.5 ×`,
+  );
 }
 
 async function heap(browser: Browser, url: string) {
