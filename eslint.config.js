@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The folders of src/, top down (see the README): each imports only from those below it. */
+export const layers = [
+  'app',
+  'reading',
+  'info',
+  'settings',
+  'ads',
+  'ui',
+  'navigation',
+  'content',
+  'platform',
+];
+
 const platformOnly =
   'only src/platform/ talks to the platform: use the Platform object from usePlatform()';
 
@@ -26,16 +39,37 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+  // The layers of src/: a folder imports only from the folders below it in this list.
+  ...layers.map((folder, i) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: platformOnly }],
+          patterns: [
+            ...(i > 0
+              ? [
+                  {
+                    regex: `^(\\.\\./)+(${layers.slice(0, i).join('|')})(/|$)`,
+                    message: `src/${folder}/ sits below ${layers
+                      .slice(0, i)
+                      .map((f) => `${f}/`)
+                      .join(', ')}: move the shared part down, or pass it in`,
+                  },
+                ]
+              : []),
+            ...(folder === 'platform'
+              ? []
+              : [{ group: ['@capacitor/*', '@capacitor-community/*'], message: platformOnly }]),
+          ],
         },
       ],
+    },
+  })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-globals': ['error', { name: 'localStorage', message: platformOnly }],
       'no-restricted-properties': [
         'error',
@@ -43,6 +77,18 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: platformOnly },
         { object: 'it', property: 'only', message: 'no focused tests' },
         { object: 'describe', property: 'only', message: 'no focused tests' },
+      ],
+    },
+  },
+  {
+    // The entry points sit above every layer; they too reach the platform through src/platform/.
+    files: ['src/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@capacitor/*', '@capacitor-community/*'], message: platformOnly }],
+        },
       ],
     },
   },

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { svgDataUrl } from './src/app/svgDataUrl.ts';
+import { svgDataUrl } from './src/ui/svgDataUrl.ts';
 import { testAdUnitSettings } from './scripts/releaseSettings.ts';
 
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.

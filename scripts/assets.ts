@@ -9,7 +9,7 @@ import wawoff2 from 'wawoff2';
 import * as hb from 'harfbuzzjs';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
-import { appIcons, iconGlyphs } from '../src/app/iconGlyphs.ts';
+import { appIcons, iconGlyphs } from '../src/ui/iconGlyphs.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

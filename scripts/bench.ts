@@ -366,20 +366,20 @@ async function fingerTap(cdp: CDPSession, box: Box) {
 
 const frameProbe = () => {
   const w = window as unknown as {
-    frames: number[];
+    frameTimes: number[];
     loaf: number[];
     moves: number[];
     events: Record<string, number>;
     stop: boolean;
   };
-  w.frames = [];
+  w.frameTimes = [];
   w.loaf = [];
   w.moves = [];
   w.events = {};
   w.stop = false;
   let last = performance.now();
   const loop = (t: number) => {
-    w.frames.push(t - last);
+    w.frameTimes.push(t - last);
     last = t;
     if (!w.stop) requestAnimationFrame(loop);
   };
@@ -551,9 +551,9 @@ async function swipeAndJumpOnce(browser: Browser, url: string, trace = false) {
     await page.waitForTimeout(pick === '1' ? 500 : 800);
   }
   const m = await page.evaluate(() => {
-    const w = window as unknown as { frames: number[]; loaf: number[]; stop: boolean };
+    const w = window as unknown as { frameTimes: number[]; loaf: number[]; stop: boolean };
     w.stop = true;
-    return { frames: w.frames.slice(1), loaf: w.loaf };
+    return { frames: w.frameTimes.slice(1), loaf: w.loaf };
   });
   const tasks = (await stop?.()) ?? [];
   await context.close();
@@ -581,9 +581,9 @@ async function floorSwipes(browser: Browser, floorUrl: string) {
     await page.waitForTimeout(400);
   }
   const frames = await page.evaluate(() => {
-    const w = window as unknown as { frames: number[]; stop: boolean };
+    const w = window as unknown as { frameTimes: number[]; stop: boolean };
     w.stop = true;
-    return w.frames.slice(1);
+    return w.frameTimes.slice(1);
   });
   await context.close();
   return frames;

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Root } from './app/Root';
-import { fireAndForget, installUnhandledRejectionLog } from './app/fireAndForget';
+import { fireAndForget, installUnhandledRejectionLog } from './platform/fireAndForget';
 import { keepTrying } from './app/keepTrying';
 import { createLazyPlatform } from './platform/lazyPlatform';
 import './app/app.css';

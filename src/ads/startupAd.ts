@@ -1,4 +1,4 @@
-import { fireAndForget } from '../app/fireAndForget';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { AdHandle, AdsSdk } from '../platform/Platform';
 import { startupAdUnitId } from '../platform/buildConstants';
 

@@ -10,12 +10,12 @@ import {
 } from 'react';
 import type { Platform } from '../platform/Platform';
 import { ReaderSettings } from '../settings/ReaderSettings';
-import { BackDispatcher } from './BackDispatcher';
-import { BackContext } from './BackContext';
-import { fireAndForget } from './fireAndForget';
+import { useSystemBack } from '../navigation/useSystemBack';
+import { fireAndForget } from '../platform/fireAndForget';
+import { PlatformContext, usePlatform } from '../platform/PlatformContext';
+import { SettingsContext } from '../settings/useReaderSettings';
 import { lastResortReload } from './lastResortReload';
-import { RootContext } from './RootContext';
-import { ShellShownContext } from './ShellShown';
+import { ShellShownContext } from '../navigation/ShellShown';
 import { SplashScreen } from './SplashScreen';
 import { warmFaces } from './warmFaces';
 
@@ -35,9 +35,6 @@ interface RootProps {
  */
 export function Root({ platform, shell }: RootProps): ReactNode {
   const [settings] = useState(() => new ReaderSettings(platform.preferences));
-  // While the splash shows, back closes the app (the splash is the root's only page); the page
-  // shell takes back over once it is shown.
-  const [back] = useState(() => new BackDispatcher(() => fireAndForget(platform.system.exitApp())));
   const [ShellCode, setShellCode] = useState<Shell | null>(null);
   const [isDrawn, setIsDrawn] = useState(false);
   const [isSplashDone, setIsSplashDone] = useState(false);
@@ -49,12 +46,8 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());
     fireAndForget(platform.system.keepScreenOn());
-    const stopBack = platform.system.onBackButton(back.dispatch);
-    return () => {
-      stopBack();
-      settings.dispose();
-    };
-  }, [platform, settings, back]);
+    return () => settings.dispose();
+  }, [platform, settings]);
 
   useEffect(() => {
     let isCurrent = true;
@@ -79,8 +72,6 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     };
   }, [ShellCode, settings]);
 
-  // One value for the whole run: a new object on each render here would re-render every screen.
-  const services = useMemo(() => ({ platform, settings }), [platform, settings]);
   const shellElement = useMemo(() => ShellCode && <ShellCode />, [ShellCode]);
   const handleDone = useCallback(() => setIsSplashDone(true), []);
   // Pictures or faces that never settle do not hold the app back for good; missing code does,
@@ -91,8 +82,9 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   }, [ShellCode]);
 
   return (
-    <RootContext.Provider value={services}>
-      <BackContext.Provider value={back}>
+    <PlatformContext.Provider value={platform}>
+      <SettingsContext.Provider value={settings}>
+        <SplashBack isActive={!isSplashDone} />
         {ShellCode && (
           <div
             ref={shellLayer}
@@ -117,9 +109,19 @@ export function Root({ platform, shell }: RootProps): ReactNode {
             />
           </div>
         )}
-      </BackContext.Provider>
-    </RootContext.Provider>
+      </SettingsContext.Provider>
+    </PlatformContext.Provider>
   );
+}
+
+/** While the splash shows, back closes the app; the page shell takes it over once shown. */
+function SplashBack({ isActive }: { isActive: boolean }): ReactNode {
+  const platform = usePlatform();
+  useSystemBack(
+    useCallback(() => fireAndForget(platform.system.exitApp()), [platform]),
+    isActive,
+  );
+  return null;
 }
 
 /** Every face the app uses has loaded or failed, and every picture the shell draws is decoded. */

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { startStartupAd } from '../ads/startupAd';
-import { fadeCurve } from './motion';
-import { usePlatform } from './RootContext';
+import { fadeCurve } from '../ui/motion';
+import { usePlatform } from '../platform/PlatformContext';
 import { splashFirstPaintedAt } from './splashClock';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenWidth } from '../ui/useScreenWidth';
 import splashLogo from '../../assets/img/logosplash.png';
 import makerSvg from '../../assets/img/karyanta.svg?raw';
-import { svgDataUrl } from './svgDataUrl';
+import { svgDataUrl } from '../ui/svgDataUrl';
 
 // The maker's logo is the splash's largest picture from the first paint on: it comes inside the
 // page (index.html holds the same data URL) rather than after it.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { PageShell } from '../ads/PageShell';
+import { PageShell } from './PageShell';
 import { useReaderSettings } from '../settings/useReaderSettings';
-import { themeFor } from './themes';
+import { themeFor } from '../ui/themes';
 
 /** The page shell in the theme that matches the night mode, re-picked on every change. */
 export default function ThemedShell(): ReactNode {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { BottomSheet } from '../app/BottomSheet';
-import { fireAndForget } from '../app/fireAndForget';
-import { useCloseSheet } from '../app/PageStackView';
-import { usePlatform } from '../app/RootContext';
+import { BottomSheet } from '../ui/BottomSheet';
+import { fireAndForget } from '../platform/fireAndForget';
+import { useCloseSheet } from '../navigation/PageStackView';
+import { usePlatform } from '../platform/PlatformContext';
 import { composeFeedbackMail, feedbackMailAddress } from './externalActions';
 
 /** A notice on the text of the app and a button that starts a feedback mail. */

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argb } from '../app/colour';
-import { Glyph } from '../app/Glyph';
-import { appIcons } from '../app/iconGlyphs';
-import { usePageStack } from '../app/PageStackView';
+import { Glyph } from '../ui/Glyph';
+import { appIcons } from '../ui/iconGlyphs';
+import { usePageStack } from '../navigation/PageStackView';
 import { authorSections } from '../content/authorContent';
 import { NightModeButton } from '../settings/NightModeButton';
-import { useReaderSettings } from '../settings/useReaderSettings';
 
 /** The author's biography in seven sections, the last on the history of the text. */
 export function AuthorPage(): ReactNode {
   const stack = usePageStack();
-  const nightMode = useReaderSettings((s) => s.nightMode);
-  const gradient = nightMode
-    ? `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`
-    : `linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff063405)})`;
   return (
     <Box
       sx={{
@@ -33,7 +27,7 @@ export function AuthorPage(): ReactNode {
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          background: gradient,
+          background: theme.app.roles.authorHeader,
           color: theme.app.titleBarStyle.iconColour,
         })}
       >

@@ -4,15 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { fireAndForget } from '../app/fireAndForget';
-import { Glyph } from '../app/Glyph';
-import { appIcons } from '../app/iconGlyphs';
-import { headerAspectRatio } from '../app/motion';
-import { PageSideDrawer } from '../app/PageSideDrawer';
-import { usePageStack } from '../app/PageStackView';
-import { usePlatform } from '../app/RootContext';
-import { useScreenWidth } from '../app/useScreenWidth';
+import { fireAndForget } from '../platform/fireAndForget';
+import { Glyph } from '../ui/Glyph';
+import { appIcons } from '../ui/iconGlyphs';
+import { headerAspectRatio } from '../ui/motion';
+import { PageSideDrawer } from '../ui/PageSideDrawer';
+import { usePageStack } from '../navigation/PageStackView';
+import { usePlatform } from '../platform/PlatformContext';
+import { useScreenWidth } from '../ui/useScreenWidth';
 import { useReaderSettings, useSettingsModel } from '../settings/useReaderSettings';
 import { AboutPanel } from './AboutPanel';
 import { openPrivacyPolicy, openStoreListing, shareAppLink } from './externalActions';
@@ -64,8 +63,8 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
           justifyContent: 'center',
           gap: '20px',
           background: nightMode
-            ? `${argb(0xff000000)} url(${nightSky}) center / cover no-repeat`
-            : `url(${wave}) right center / auto 100% no-repeat, linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff063405)})`,
+            ? `${app.roles.drawerHeader} url(${nightSky}) center / cover no-repeat`
+            : `url(${wave}) right center / auto 100% no-repeat, ${app.roles.drawerHeader}`,
         }}
       >
         <Box
@@ -191,6 +190,7 @@ function DrawerSwitchEntry({
   value,
   onToggle,
 }: DrawerSwitchEntryProps): ReactNode {
+  const switchOn = useTheme().app.roles.switchOn;
   return (
     <Box
       onClick={onToggle}
@@ -216,9 +216,9 @@ function DrawerSwitchEntry({
         onClick={(event) => event.stopPropagation()}
         slotProps={{ input: { 'aria-label': title, role: 'switch' } }}
         sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: argb(0xff156211) },
+          '& .MuiSwitch-switchBase.Mui-checked': { color: switchOn },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-            bgcolor: argb(0xff156211),
+            bgcolor: switchOn,
             opacity: 0.5,
           },
         }}

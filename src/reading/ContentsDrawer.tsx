@@ -1,10 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { PageSideDrawer } from '../app/PageSideDrawer';
-import { pressRipple } from '../app/ripple';
+import { PageSideDrawer } from '../ui/PageSideDrawer';
+import { pressRipple } from '../ui/ripple';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
 import type { ChapterEntry } from '../content/ChapterEntry';
-import { useReaderSettings } from '../settings/useReaderSettings';
 import { SectionBadge } from './SectionBadge';
 
 interface ContentsDrawerProps {
@@ -23,10 +21,9 @@ export const ContentsDrawer = memo(function ContentsDrawer({
   onClose,
   onPick,
 }: ContentsDrawerProps): ReactNode {
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   const entryColour = app.text.contentsEntry;
-  const nameColour = nightMode ? argb(0xdcffffff) : argb(0xdc156211);
+  const nameColour = app.roles.contentsName;
   return (
     <PageSideDrawer
       anchor="right"
@@ -36,7 +33,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
       isOpen={isOpen}
       onOpen={onOpen}
       onClose={onClose}
-      background={nightMode ? argb(0xff303030) : argb(0xfffafafa)}
+      background={app.roles.contentsSurface}
     >
       <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div
@@ -46,9 +43,7 @@ export const ContentsDrawer = memo(function ContentsDrawer({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: nightMode
-              ? 'transparent'
-              : `linear-gradient(to right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
+            background: app.roles.contentsHeader,
           }}
         >
           <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: app.accentColour }}>

@@ -2,13 +2,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { MenuIcon } from '../app/MenuIcon';
-import { PlainIconButton } from '../app/PlainIconButton';
-import { fadeCurve, headerAspectRatio } from '../app/motion';
-import { useScreenWidth } from '../app/useScreenWidth';
+import { MenuIcon } from '../ui/MenuIcon';
+import { PlainIconButton } from '../ui/PlainIconButton';
+import { fadeCurve, headerAspectRatio } from '../ui/motion';
+import { useScreenWidth } from '../ui/useScreenWidth';
 import { NightModeButton } from '../settings/NightModeButton';
-import { useReaderSettings } from '../settings/useReaderSettings';
 import wave from '../../assets/img/wave.png';
 import portrait from '../../assets/img/habib_rastaqim.png';
 import titleLogo from '../../assets/img/logo_sarvena.png';
@@ -34,7 +32,6 @@ const phoneWidth = 412;
  */
 export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderProps): ReactNode {
   const width = useScreenWidth();
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   const expanded = width / headerAspectRatio;
   // On a screen wider than a phone's (a tablet) the strip and the portrait grow with the header.
@@ -63,9 +60,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
     return () => el.removeEventListener('scroll', update);
   }, [scroller, update]);
 
-  const gradient = nightMode
-    ? `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`
-    : `linear-gradient(to right, ${argb(0xff156211)}, ${argb(0xff0c460a)})`;
+  const gradient = app.roles.homeHeader;
 
   return (
     <>
@@ -113,7 +108,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
             top: 0,
             height: '100%',
             width: 'auto',
-            filter: nightMode ? 'grayscale(1)' : 'none',
+            filter: app.roles.homeHeaderPicture,
             pointerEvents: 'none',
           }}
         />
@@ -131,7 +126,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
             fontSize: showTitle ? 17 : 0,
             opacity: showTitle ? 1 : 0,
             transition: `opacity 300ms ${fadeCurve}`,
-            color: nightMode ? argb(0xb3ffffff) : argb(0xffffffff),
+            color: app.roles.homeHeaderTitle,
           }}
         >
           Sarvena

@@ -2,16 +2,14 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { pressRipple } from '../app/ripple';
-import { useIsShellShown } from '../app/ShellShown';
-import { usePageDrawer, usePageGuard, usePageStack } from '../app/PageStackView';
+import { pressRipple } from '../ui/ripple';
+import { useIsShellShown } from '../navigation/ShellShown';
+import { usePageDrawer, usePageGuard, usePageStack } from '../navigation/PageStackView';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { AuthorPage } from '../info/AuthorPage';
 import { HomeDrawer } from '../info/HomeDrawer';
 import { ExitSheet } from '../settings/ExitSheet';
-import { useReaderSettings } from '../settings/useReaderSettings';
 import { HomeHeader } from './HomeHeader';
 import { ReaderScreen } from './ReaderScreen';
 import { SectionBadge } from './SectionBadge';
@@ -20,7 +18,6 @@ import { SectionBadge } from './SectionBadge';
 export function HomeScreen(): ReactNode {
   const stack = usePageStack();
   const drawer = usePageDrawer();
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const catalogue = getChapterCatalogue();
@@ -48,7 +45,7 @@ export function HomeScreen(): ReactNode {
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: nightMode ? argb(0xff282828) : argb(0xffe7e7e7),
+        bgcolor: app.roles.homeCanvas,
       }}
     >
       <Box

@@ -1,16 +1,14 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { Glyph } from '../app/Glyph';
-import { PlainIconButton } from '../app/PlainIconButton';
-import { appIcons } from '../app/iconGlyphs';
-import { MenuIcon } from '../app/MenuIcon';
-import { usePageDrawer, usePageStack } from '../app/PageStackView';
+import { Glyph } from '../ui/Glyph';
+import { PlainIconButton } from '../ui/PlainIconButton';
+import { appIcons } from '../ui/iconGlyphs';
+import { MenuIcon } from '../ui/MenuIcon';
+import { usePageDrawer, usePageStack } from '../navigation/PageStackView';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { ArabicSizeButton } from '../settings/ArabicSizeButton';
 import { TranslationButton } from '../settings/TranslationButton';
-import { useReaderSettings } from '../settings/useReaderSettings';
 import { ContentsDrawer } from './ContentsDrawer';
 import { SectionPager } from './SectionPager';
 import { TabStrip } from './TabStrip';
@@ -41,7 +39,6 @@ export function ReaderScreen({
   );
   const stack = usePageStack();
   const drawer = usePageDrawer();
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app, palette } = useTheme();
 
   const goBack = useCallback(() => stack.pop(), [stack]);
@@ -54,9 +51,7 @@ export function ReaderScreen({
     [closeDrawer, setIndex],
   );
 
-  const barGradient = nightMode
-    ? `linear-gradient(to bottom right, ${argb(0xff000000)}, ${argb(0xff181818)})`
-    : `linear-gradient(to bottom right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`;
+  const barGradient = app.roles.readerTitleBar;
 
   return (
     <div

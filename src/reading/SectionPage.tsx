@@ -1,13 +1,9 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { translationBand } from '../app/themes';
 import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import sholawat from '../../assets/img/sholawat.svg';
-
-const band = argb(translationBand);
 
 const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
@@ -43,7 +39,7 @@ export const SectionPage = memo(function SectionPage({
       style={{
         ...pageStyle,
         color: app.text.readerPage,
-        ['--band' as string]: band,
+        ['--band' as string]: app.roles.translationBand,
         ['--band-text' as string]: app.text.readerPageOnBand,
       }}
     >
@@ -65,7 +61,7 @@ const SectionContent = memo(function SectionContent({
   isSettled: boolean;
 }): ReactNode {
   const showTranslation = useReaderSettings((s) => s.showTranslation);
-  const nightMode = useReaderSettings((s) => s.nightMode);
+  const blessingPicture = useTheme().app.roles.blessingPicture;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
   const [added, setAdded] = useState(() => (isSettled ? total : linesPerFrame));
   const shown = isSettled ? total : added;
@@ -113,8 +109,7 @@ const SectionContent = memo(function SectionContent({
               maxWidth: 'calc(100% - 60px)',
               height: 'auto',
               margin: '0 30px 10px',
-              filter: nightMode ? 'invert(1)' : 'none',
-              opacity: nightMode ? 0.7 : 1,
+              filter: blessingPicture,
             }}
           />
           {showTranslation && (

@@ -9,9 +9,9 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { prefersReducedMotion, standardEase } from '../app/motion';
-import { startsEdgeSwipe } from '../app/PageSideDrawer';
-import { useClaimedDrag } from '../app/useClaimedDrag';
+import { prefersReducedMotion, standardEase } from '../ui/motion';
+import { startsEdgeSwipe } from '../ui/PageSideDrawer';
+import { useClaimedDrag } from '../ui/useClaimedDrag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';

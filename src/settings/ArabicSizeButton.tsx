@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appIcons } from '../app/iconGlyphs';
-import { usePageStack } from '../app/PageStackView';
+import { appIcons } from '../ui/iconGlyphs';
+import { usePageStack } from '../navigation/PageStackView';
 import { ArabicSizeSheet } from './ArabicSizeSheet';
 import { TitleBarIconButton } from './TitleBarIconButton';
 

@@ -1,17 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { BottomSheet } from '../app/BottomSheet';
-import { PlainSlider } from '../app/PlainSlider';
+import { BottomSheet } from '../ui/BottomSheet';
+import { PlainSlider } from '../ui/PlainSlider';
 import { maxArabicTextSize, minArabicTextSize, sizeLabel } from './sizeLabel';
 import { useReaderSettings, useSettingsModel } from './useReaderSettings';
 
 /** The Arabic text size: every slider change is applied and saved at once, unrounded. */
 export function ArabicSizeSheet(): ReactNode {
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
-  const accent = nightMode ? app.accentColour : argb(0xff156211);
+  const accent = app.roles.sizeActive;
 
   return (
     <BottomSheet radius={25} label="Ukuran teks Arab">
@@ -33,7 +31,7 @@ export function ArabicSizeSheet(): ReactNode {
               fontWeight: 900,
               fontSize: 17,
               textAlign: 'center',
-              color: nightMode ? app.accentColour : argb(0xff387a35),
+              color: app.roles.sizeTitle,
             }}
           >
             UKURAN TEKS ARAB
@@ -46,7 +44,6 @@ export function ArabicSizeSheet(): ReactNode {
 }
 
 const labelStyle = { width: 60, flex: 'none', textAlign: 'center' } as const;
-const rail = argb(0xff9e9e9e);
 
 /**
  * The slider and its label: the only part of the sheet that follows the size, so a move
@@ -61,7 +58,9 @@ const SizeControl = memo(function SizeControl({
 }): ReactNode {
   const settings = useSettingsModel();
   const size = useReaderSettings((s) => s.arabicTextSize);
-  const canvas = useTheme().palette.background.paper;
+  const theme = useTheme();
+  const canvas = theme.palette.background.paper;
+  const rail = theme.app.roles.sizeRail;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PlainSlider

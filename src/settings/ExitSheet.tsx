@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../app/colour';
-import { BottomSheet } from '../app/BottomSheet';
-import { fireAndForget } from '../app/fireAndForget';
-import { useCloseSheet } from '../app/PageStackView';
-import { usePlatform } from '../app/RootContext';
-import { useReaderSettings } from './useReaderSettings';
+import { BottomSheet } from '../ui/BottomSheet';
+import { fireAndForget } from '../platform/fireAndForget';
+import { useCloseSheet } from '../navigation/PageStackView';
+import { usePlatform } from '../platform/PlatformContext';
 
 const buttonForm = {
   borderRadius: '5px',
@@ -37,7 +35,6 @@ export function ExitSheet(): ReactNode {
 function ExitSheetContent(): ReactNode {
   const close = useCloseSheet();
   const platform = usePlatform();
-  const nightMode = useReaderSettings((s) => s.nightMode);
   const { app } = useTheme();
   return (
     <Box
@@ -60,9 +57,9 @@ function ExitSheetContent(): ReactNode {
           onClick={close}
           sx={{
             ...buttonForm,
-            bgcolor: nightMode ? app.accentColour : argb(0xff156211),
-            color: nightMode ? argb(0xdd000000) : '#ffffff',
-            '&:hover': { bgcolor: nightMode ? app.accentColour : argb(0xff156211) },
+            bgcolor: app.roles.stayFill,
+            color: app.roles.stayLabel,
+            '&:hover': { bgcolor: app.roles.stayFill },
           }}
         >
           Batal
@@ -76,8 +73,8 @@ function ExitSheetContent(): ReactNode {
           }}
           sx={{
             ...buttonForm,
-            bgcolor: argb(0xffb71c1c),
-            '&:hover': { bgcolor: argb(0xffb71c1c) },
+            bgcolor: app.roles.leaveFill,
+            '&:hover': { bgcolor: app.roles.leaveFill },
           }}
         >
           Keluar

@@ -1,4 +1,4 @@
-import { fireAndForget } from '../app/fireAndForget';
+import { fireAndForget } from '../platform/fireAndForget';
 import type { PreferenceStore, Preferences } from '../platform/Platform';
 
 export const nightModeKey = 'temaku';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../app/Glyph';
-import { PlainIconButton } from '../app/PlainIconButton';
+import { Glyph } from '../ui/Glyph';
+import { PlainIconButton } from '../ui/PlainIconButton';
 
 interface TitleBarIconButtonProps {
   codePoint: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appIcons } from '../app/iconGlyphs';
+import { appIcons } from '../ui/iconGlyphs';
 import { TitleBarIconButton } from './TitleBarIconButton';
 import { useReaderSettings, useSettingsModel } from './useReaderSettings';
 

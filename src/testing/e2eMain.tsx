@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { Root } from '../app/Root';
 import { keepTrying } from '../app/keepTrying';
-import { fireAndForget, installUnhandledRejectionLog } from '../app/fireAndForget';
+import { fireAndForget, installUnhandledRejectionLog } from '../platform/fireAndForget';
 import { createPlatform, loadWebPluginParts, startWebAppUpdates } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import {

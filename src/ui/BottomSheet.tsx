@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { prefersReducedMotion } from './motion';
-import { useCloseSheet } from './PageStackView';
+import { useCloseSheet } from '../navigation/PageStackView';
 
 interface BottomSheetProps {
   radius: number;

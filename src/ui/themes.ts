@@ -51,6 +51,8 @@ export interface AppTheme {
   textFieldStyle: TextFieldStyle;
   furtherColours: [string, string, string, string | null];
   buttonMinSize: { width: number; height: number };
+  /** Every other colour a screen draws, by the place it is drawn; screens take them from here. */
+  roles: Roles;
   /** Opaque text colours of the reading surfaces (see `blendOver`). */
   text: {
     /** A home row's titles and badge, on `homeRowSurface`. */
@@ -65,8 +67,40 @@ export interface AppTheme {
   };
 }
 
-/** The faint green of every other line of a page while translations show. */
-export const translationBand = 0x0b156211;
+export interface Roles {
+  /** Home's canvas around its rows. */
+  homeCanvas: string;
+  /** The collapsing header of home: its fill, title and the picture's filter. */
+  homeHeader: string;
+  homeHeaderTitle: string;
+  homeHeaderPicture: string;
+  /** The reader's title bar. */
+  readerTitleBar: string;
+  /** The reader's contents drawer: its surface, header and the rows' section names. */
+  contentsSurface: string;
+  contentsHeader: string;
+  contentsName: string;
+  /** The faint green of every other line of a page while translations show. */
+  translationBand: string;
+  /** The blessing artwork, drawn in black. */
+  blessingPicture: string;
+  /** The author page's title bar. */
+  authorHeader: string;
+  /** The home drawer's header under its picture, and its switches when on. */
+  drawerHeader: string;
+  switchOn: string;
+  /** The size sheet: title, active track and thumb, inactive track. */
+  sizeTitle: string;
+  sizeActive: string;
+  sizeRail: string;
+  /** The exit sheet's "Batal" (fill, label) and "Keluar" (fill). */
+  stayFill: string;
+  stayLabel: string;
+  leaveFill: string;
+}
+
+const translationBand = 0x0b156211;
+const nightBar = `linear-gradient(to right, ${argb(0xff000000)}, ${argb(0xff181818)})`;
 // The dark surfaces lighten a card by 7 % white, as the toolkit's elevation overlay did.
 const nightCard = blendOver(0x12ffffff, 0xff303030);
 const nightText = (under: number) => argb(blendOver(0xb3ffffff, under));
@@ -113,6 +147,27 @@ const lightRecord: AppTheme = {
   textFieldStyle: textField({}),
   furtherColours: [argb(0xdd000000), argb(0xff156211), argb(0xffe7e7e7), null],
   buttonMinSize: { width: 88, height: 36 },
+  roles: {
+    homeCanvas: argb(0xffe7e7e7),
+    homeHeader: `linear-gradient(to right, ${brandGreen[500]}, ${brandGreen[800]})`,
+    homeHeaderTitle: argb(0xffffffff),
+    homeHeaderPicture: 'none',
+    readerTitleBar: `linear-gradient(to bottom right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
+    contentsSurface: argb(0xfffafafa),
+    contentsHeader: `linear-gradient(to right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
+    contentsName: argb(0xdc156211),
+    translationBand: argb(translationBand),
+    blessingPicture: 'none',
+    authorHeader: `linear-gradient(to right, ${brandGreen[500]}, ${brandGreen[900]})`,
+    drawerHeader: `linear-gradient(to right, ${brandGreen[500]}, ${brandGreen[900]})`,
+    switchOn: brandGreen[500],
+    sizeTitle: brandGreen[400],
+    sizeActive: brandGreen[500],
+    sizeRail: argb(0xff9e9e9e),
+    stayFill: brandGreen[500],
+    stayLabel: argb(0xffffffff),
+    leaveFill: argb(0xffb71c1c),
+  },
   text: {
     homeRow: argb(0xff026001),
     homeRowSurface: argb(0xffffffff),
@@ -142,6 +197,28 @@ const darkRecord: AppTheme = {
   textFieldStyle: textField({ textColour: argb(0xff535353), decorationColour: argb(0xb3ffffff) }),
   furtherColours: [argb(0xb3ffffff), argb(0xff212121), argb(0xff282828), argb(0xff1b1b1b)],
   buttonMinSize: { width: 88, height: 36 },
+  roles: {
+    homeCanvas: argb(0xff282828),
+    homeHeader: nightBar,
+    homeHeaderTitle: argb(0xb3ffffff),
+    homeHeaderPicture: 'grayscale(1)',
+    readerTitleBar: `linear-gradient(to bottom right, ${argb(0xff000000)}, ${argb(0xff181818)})`,
+    contentsSurface: argb(0xff303030),
+    contentsHeader: 'transparent',
+    contentsName: argb(0xdcffffff),
+    translationBand: argb(translationBand),
+    // Inverted to white and shown at 70 %, the accent colour.
+    blessingPicture: 'invert(1) opacity(0.7)',
+    authorHeader: nightBar,
+    drawerHeader: argb(0xff000000),
+    switchOn: brandGreen[500],
+    sizeTitle: argb(0xb3ffffff),
+    sizeActive: argb(0xb3ffffff),
+    sizeRail: argb(0xff9e9e9e),
+    stayFill: argb(0xb3ffffff),
+    stayLabel: argb(0xdd000000),
+    leaveFill: argb(0xffb71c1c),
+  },
   text: {
     homeRow: nightText(nightCard),
     homeRowSurface: argb(nightCard),
@@ -174,32 +251,6 @@ function buildMuiTheme(app: AppTheme): Theme {
           ...(app.buttonStyle
             ? { text: { background: app.buttonStyle.fill, color: app.buttonStyle.labelColour } }
             : {}),
-        },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: {
-          root: { background: app.titleBarStyle.background, color: app.titleBarStyle.iconColour },
-        },
-      },
-      MuiTab: {
-        styleOverrides: {
-          root: {
-            color: app.tabStripStyle?.labelColour ?? app.accentColour,
-            fontWeight: 400,
-            '&.Mui-selected': {
-              color: app.tabStripStyle?.labelColour ?? app.accentColour,
-              fontWeight: 700,
-            },
-          },
-        },
-      },
-      MuiTabs: {
-        styleOverrides: {
-          indicator: {
-            height: app.tabStripStyle?.indicatorThickness ?? 2,
-            background: app.tabStripStyle?.indicatorColour ?? app.accentColour,
-          },
         },
       },
     },

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../app/BackContext';
-import { fireAndForget } from '../app/fireAndForget';
-import { PageStack } from '../app/PageStack';
-import { PageStackView } from '../app/PageStackView';
-import { usePlatform } from '../app/RootContext';
-import { useIsShellShown } from '../app/ShellShown';
-import { screenWidth } from '../app/useScreenWidth';
+import { fireAndForget } from '../platform/fireAndForget';
+import { PageStack } from '../navigation/PageStack';
+import { PageStackView } from '../navigation/PageStackView';
+import { usePlatform } from '../platform/PlatformContext';
+import { useIsShellShown } from '../navigation/ShellShown';
+import { useSystemBack } from '../navigation/useSystemBack';
+import { screenWidth } from '../ui/useScreenWidth';
 import type { AdHandle, BannerSize } from '../platform/Platform';
 import { bannerAdUnitId } from '../platform/buildConstants';
 import { HomeScreen } from '../reading/HomeScreen';
@@ -49,7 +49,7 @@ export function PageShell(): ReactNode {
     });
   }, [platform, isShown]);
 
-  useBackHandler(
+  useSystemBack(
     useCallback(() => {
       if (!stack.maybePop()) fireAndForget(platform.system.exitApp());
     }, [stack, platform]),
