@@ -20,7 +20,7 @@ const platformOnly =
   'only src/platform/ talks to the platform: use the Platform object from usePlatform()';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'node_modules', 'bench-results'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-node24', 'android', 'ios', 'node_modules', 'bench-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,6 +14,7 @@ import { useSystemBack } from '../navigation/useSystemBack';
 import { fireAndForget } from '../platform/fireAndForget';
 import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import { SettingsContext } from '../settings/useReaderSettings';
+import { shareDurations } from '../ui/motion';
 import { lastResortReload } from './lastResortReload';
 import { ShellShownContext } from '../navigation/ShellShown';
 import { SplashScreen } from './SplashScreen';
@@ -42,6 +43,7 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   const faces = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
+    shareDurations(document.documentElement);
     faces.current ??= warmFaces();
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());

@@ -12,11 +12,11 @@ import { svgDataUrl } from '../ui/svgDataUrl';
 // page (index.html holds the same data URL) rather than after it.
 const makerLogo = svgDataUrl(makerSvg);
 
-export const fadeDelayMs = 500;
+const fadeDelayMs = 500;
 export const fadeMs = 2000;
-export const splashHoldMs = 2500;
+const splashHoldMs = 2500;
 /** How long past its three seconds the splash waits for the app before it tries a reload. */
-export const overdueMs = 10_000;
+const overdueMs = 10_000;
 
 interface SplashScreenProps {
   /** The shell has arrived and is drawn under the splash. */

@@ -1,5 +1,5 @@
 /** Waits before each new try: quick at first, then every few seconds. */
-export const retryDelaysMs: readonly number[] = [250, 500, 1000, 2000, 4000];
+const retryDelaysMs: readonly number[] = [250, 500, 1000, 2000, 4000];
 
 /**
  * Runs `load` until it succeeds and never rejects: a file of the app's own code that did not

@@ -19,7 +19,7 @@ import makerLogo from '../../assets/img/karyanta.svg';
 import wave from '../../assets/img/wave.png';
 import nightSky from '../../assets/img/giphy.gif';
 
-export const makerLocationText = 'Kepanjen, Kabupaten Malang\nJawa Timur';
+const makerLocationText = 'Kepanjen, Kabupaten Malang\nJawa Timur';
 
 interface HomeDrawerProps {
   isOpen: boolean;
@@ -184,7 +184,7 @@ interface DrawerSwitchEntryProps {
 }
 
 /** A tap on the row or a flip of the switch inverts the flag once; the drawer stays open. */
-function DrawerSwitchEntry({
+export function DrawerSwitchEntry({
   title,
   subtitle,
   value,

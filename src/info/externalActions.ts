@@ -7,7 +7,7 @@ import {
 } from '../platform/buildConstants';
 
 export const storeListingUrl = `https://${storeHost}/store/apps/details?id=${applicationId}`;
-export const privacyPolicyUrl = `https://${privacyHost}/privacy-policy-of-maulid-sarvena/`;
+const privacyPolicyUrl = `https://${privacyHost}/privacy-policy-of-maulid-sarvena/`;
 export const shareText = `Rivaze Sarvena\n${storeListingUrl}`;
 export { feedbackMailAddress };
 

@@ -12,13 +12,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackGuard, PageStack } from './PageStack';
+import { pageEnterMs } from './pageMotion';
 
 interface PageContextValue {
   stack: PageStack;
   pageKey: number;
 }
-
-const enterMs = 260;
 
 const PageContext = createContext<PageContextValue | null>(null);
 
@@ -33,7 +32,7 @@ export function usePageStack(): PageStack {
   return usePageContext().stack;
 }
 
-export function useStackEntries(stack: PageStack) {
+function useStackEntries(stack: PageStack) {
   return useSyncExternalStore(stack.subscribe, stack.getEntries);
 }
 
@@ -80,7 +79,7 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   // The page under a newly pushed one stays drawn only while the new page slides in.
   const [settledTop, setSettledTop] = useState(top?.key);
   useEffect(() => {
-    const timer = window.setTimeout(() => setSettledTop(top?.key), enterMs);
+    const timer = window.setTimeout(() => setSettledTop(top?.key), pageEnterMs);
     return () => window.clearTimeout(timer);
   }, [top?.key]);
   const isEntering = settledTop !== top?.key;

@@ -8,7 +8,7 @@ export function fireAndForget(operation: Promise<unknown> | (() => Promise<unkno
   }
 }
 
-export function logFailure(error: unknown): void {
+function logFailure(error: unknown): void {
   console.error(error instanceof Error ? error.message : String(error));
 }
 

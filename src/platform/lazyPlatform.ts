@@ -5,9 +5,7 @@ import type { AdHandle, AdsSdk, BannerListener, BannerSize, Platform } from './P
  * plugins, so they stay off its critical path. Every call waits for the load; the two calls that
  * answer at once (banner creation, the back-button subscription) come after a call that waited.
  */
-export function createLazyPlatform(
-  load: () => Promise<Platform> = () => import('./createPlatform').then((m) => m.createPlatform()),
-): Platform {
+export function createLazyPlatform(load: () => Promise<Platform>): Platform {
   let loaded: Platform | undefined;
   let loading: Promise<Platform> | undefined;
   // A load that failed is forgotten, so the next call asks again.

@@ -11,7 +11,7 @@ import wave from '../../assets/img/wave.png';
 import portrait from '../../assets/img/habib_rastaqim.png';
 import titleLogo from '../../assets/img/logo_sarvena.png';
 
-export const collapsedBarHeight = 56;
+const collapsedBarHeight = 56;
 
 interface HomeHeaderProps {
   scroller: RefObject<HTMLDivElement | null>;

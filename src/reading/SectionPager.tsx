@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { prefersReducedMotion, standardEase } from '../ui/motion';
 import { startsEdgeSwipe } from '../ui/PageSideDrawer';
-import { useClaimedDrag } from '../ui/useClaimedDrag';
+import { pagerDrag, releaseGoes, settledDirection, useClaimedDrag } from '../ui/drag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
@@ -25,7 +25,6 @@ interface SectionPagerProps {
   onIndexChange: (index: number) => void;
 }
 
-const decideAfter = 10;
 const animationMs = 300;
 
 /**
@@ -41,7 +40,6 @@ export const SectionPager = memo(function SectionPager({
   onIndexChange,
 }: SectionPagerProps): ReactNode {
   const settings = useSettingsModel();
-  const frame = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     x: number;
@@ -150,9 +148,10 @@ export const SectionPager = memo(function SectionPager({
     const dx = event.clientX - d.x;
     const dy = event.clientY - d.y;
     if (d.horizontal === null) {
-      if (Math.abs(dx) < decideAfter && Math.abs(dy) < decideAfter) return;
+      const direction = settledDirection(pagerDrag, dx, dy);
+      if (!direction) return;
       // Only a clearly horizontal drag moves the section; anything else scrolls the page.
-      d.horizontal = Math.abs(dx) > 1.5 * Math.abs(dy);
+      d.horizontal = direction === 'sideways';
       if (!d.horizontal) {
         drag.current = null;
         return;
@@ -171,9 +170,9 @@ export const SectionPager = memo(function SectionPager({
     const width = track.current?.clientWidth ?? 1;
     const velocity = dx / Math.max(1, event.timeStamp - d.t);
     const next =
-      (dx > width * 0.2 || velocity > 0.4) && index < last
+      releaseGoes(pagerDrag, dx / width, velocity) && index < last
         ? index + 1
-        : (dx < -width * 0.2 || velocity < -0.4) && index > 0
+        : releaseGoes(pagerDrag, -dx / width, -velocity) && index > 0
           ? index - 1
           : index;
     if (next === index) place(0, true);
@@ -181,7 +180,7 @@ export const SectionPager = memo(function SectionPager({
   };
 
   return (
-    <div ref={frame} style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
+    <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
       <div
         ref={track}
         data-testid="pager-track"

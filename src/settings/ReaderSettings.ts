@@ -1,10 +1,10 @@
 import { fireAndForget } from '../platform/fireAndForget';
 import type { PreferenceStore, Preferences } from '../platform/Platform';
 
-export const nightModeKey = 'temaku';
-export const showTranslationKey = 'tampil';
-export const arabicTextSizeKey = 'sizeArab';
-export const defaultArabicTextSize = 25.0;
+const nightModeKey = 'temaku';
+const showTranslationKey = 'tampil';
+const arabicTextSizeKey = 'sizeArab';
+const defaultArabicTextSize = 25.0;
 
 type Listener = () => void;
 type Field = 'nightMode' | 'showTranslation' | 'arabicTextSize';

@@ -6,7 +6,6 @@ interface TitleBarIconButtonProps {
   codePoint: number;
   label: string;
   onClick: () => void;
-  mirrored?: boolean;
   pressed?: boolean;
 }
 
@@ -15,12 +14,11 @@ export function TitleBarIconButton({
   codePoint,
   label,
   onClick,
-  mirrored,
   pressed,
 }: TitleBarIconButtonProps): ReactNode {
   return (
     <PlainIconButton label={label} pressed={pressed} onClick={onClick}>
-      <Glyph codePoint={codePoint} mirrored={mirrored} />
+      <Glyph codePoint={codePoint} />
     </PlainIconButton>
   );
 }

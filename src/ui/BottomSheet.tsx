@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { releaseGoes, settledDirection, sheetDrag } from './drag';
 import { prefersReducedMotion } from './motion';
 import { useCloseSheet } from '../navigation/PageStackView';
 
@@ -9,18 +10,7 @@ interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** Movement before a touch counts as a drag, and its direction is settled. */
-const slop = 8;
-/** A released sheet closes once dragged down past this share of its height… */
-const closeShare = 0.5;
-/** …or when flicked down this fast (px/ms). */
-const flingSpeed = 0.45;
 const springBackMs = 200;
-
-/** Whether a sheet let go after a downward drag closes (otherwise it springs back). */
-export function releaseClosesSheet(offset: number, height: number, speed: number): boolean {
-  return offset > height * closeShare || speed > flingSpeed;
-}
 
 interface SheetDrag {
   sheet: HTMLElement;
@@ -80,8 +70,10 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
     const dx = event.clientX - d.x0;
     const dy = event.clientY - d.y0;
     if (d.horizontal === undefined) {
-      if (Math.hypot(dx, dy) < slop) return;
-      d.horizontal = Math.abs(dx) >= Math.abs(dy) || dy < 0;
+      const direction = settledDirection(sheetDrag, dx, dy);
+      if (!direction) return;
+      // Only a downward drag is the sheet's.
+      d.horizontal = direction === 'sideways' || dy < 0;
       if (d.horizontal) {
         drag.current = null;
         return;
@@ -100,7 +92,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.horizontal !== false) return;
-    if (event.type !== 'pointercancel' && releaseClosesSheet(d.offset, d.height, d.speed)) {
+    if (event.type !== 'pointercancel' && releaseGoes(sheetDrag, d.offset / d.height, d.speed)) {
       // The toolkit's slide-out goes on from where the finger left the sheet.
       d.sheet.style.removeProperty('transition');
       backdrop(d.sheet)?.style.removeProperty('transition');

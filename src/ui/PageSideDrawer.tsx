@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { claimEdgeSwipe, useClaimedDrag } from './useClaimedDrag';
+import { durations } from './motion';
+import { claimEdgeSwipe, drawerDrag, releaseGoes, settledDirection, useClaimedDrag } from './drag';
 
 interface PageSideDrawerProps {
   anchor: 'left' | 'right';
@@ -25,16 +26,8 @@ interface PageSideDrawerProps {
   children: ReactNode;
 }
 
-/** Matches the slide-out in app.css: the content of a closing drawer stays until it is out. */
-const exitMs = 195;
 /** Width of the strip along the edge where a swipe opens the drawer. */
 const edgeWidth = 20;
-/** Movement before a touch counts as a drag, and its direction is settled. */
-const slop = 8;
-/** Share of the drawer that must be out (or in) for a released drag to open (or close) it. */
-const hysteresis = 0.52;
-/** A flick this fast (px/ms) opens or closes the drawer whatever its position. */
-const flingSpeed = 0.45;
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -94,7 +87,7 @@ export function PageSideDrawer({
   }
   useEffect(() => {
     if (!isLeaving) return;
-    const timer = window.setTimeout(() => setLeaving(false), exitMs);
+    const timer = window.setTimeout(() => setLeaving(false), durations.drawerClose);
     return () => window.clearTimeout(timer);
   }, [isLeaving]);
   const hasContent = keepMounted || isShown || isLeaving;
@@ -165,8 +158,9 @@ export function PageSideDrawer({
     const dx = event.clientX - d.x0;
     const dy = event.clientY - d.y0;
     if (d.horizontal === undefined) {
-      if (Math.hypot(dx, dy) < slop) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      const direction = settledDirection(drawerDrag, dx, dy);
+      if (!direction) return;
+      d.horizontal = direction === 'sideways';
       if (!d.horizontal) {
         drag.current = null;
         return;
@@ -200,8 +194,8 @@ export function PageSideDrawer({
     let open: boolean;
     // A drag the browser took over leaves the drawer as it was.
     if (event.type === 'pointercancel') open = !d.opening;
-    else if (Math.abs(d.speed) > flingSpeed) open = d.speed > 0;
-    else open = shownShare > (d.opening ? hysteresis : 1 - hysteresis);
+    else if (d.opening) open = releaseGoes(drawerDrag, shownShare, d.speed);
+    else open = !releaseGoes(drawerDrag, 1 - shownShare, -d.speed);
     unplace();
     setDragging(false);
     if (open && !isOpen) onOpen();

@@ -1,3 +1,5 @@
+import { pageEnterMs } from '../navigation/pageMotion';
+
 /** The one fixed fade curve shared by the splash logo and the home title. */
 export const fadeCurve = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /** The standard ease curve of a drawer jump. */
@@ -8,4 +10,19 @@ export const headerAspectRatio = 1.6;
 /** The user asked the system for less motion: slides and the jump become immediate. */
 export function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** The slides' durations (ms), written once: the stylesheet reads them as variables. */
+export const durations = {
+  /** A page pushed on the stack comes in. */
+  pageEnter: pageEnterMs,
+  /** A side drawer slides in, and out. */
+  drawerOpen: 225,
+  drawerClose: 195,
+} as const;
+
+/** Gives the stylesheet the durations, as `--page-enter` and so on. */
+export function shareDurations(root: HTMLElement): void {
+  for (const [name, ms] of Object.entries(durations))
+    root.style.setProperty(`--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, `${ms}ms`);
 }

@@ -19,7 +19,7 @@ function snapshot(): number {
  * sideways; the installed app is portrait only) shows the app in a centred portrait column as wide
  * as a 9:16 portrait of the window's height, at least 360: the `#root` rule in app.css.
  */
-export function columnWidth(windowWidth: number, windowHeight: number): number {
+function columnWidth(windowWidth: number, windowHeight: number): number {
   return windowWidth > windowHeight
     ? Math.min(windowWidth, Math.max(360, (windowHeight * 9) / 16))
     : windowWidth;

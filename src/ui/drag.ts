@@ -1,0 +1,70 @@
+import { useEffect, type RefObject } from 'react';
+
+// Every drag of the app in one place: how far a finger moves before its direction is settled,
+// and whether a release goes through. Drags write transforms directly and render nothing.
+
+export interface DragRule {
+  /** Movement (px) before a drag's direction is settled. */
+  slop: number;
+  /** A drag counts as sideways when its sideways movement is more than this times the vertical. */
+  sideways: number;
+  /** Share of the way that a released drag must have come to go through… */
+  share: number;
+  /** …unless flung faster than this (px/ms): along its way it goes, against it it does not. */
+  flingSpeed: number;
+}
+
+/** A side drawer, opened from its edge or closed by a drag back. */
+export const drawerDrag: DragRule = { slop: 8, sideways: 1, share: 0.52, flingSpeed: 0.45 };
+/** The reader's pages, one section a swipe. */
+export const pagerDrag: DragRule = { slop: 10, sideways: 1.5, share: 0.2, flingSpeed: 0.4 };
+/** A bottom sheet dragged down to close. */
+export const sheetDrag: DragRule = { slop: 8, sideways: 1, share: 0.5, flingSpeed: 0.45 };
+
+/** The direction of a drag that has moved (dx, dy): undefined while it is within the slop. */
+export function settledDirection(
+  rule: DragRule,
+  dx: number,
+  dy: number,
+): 'sideways' | 'vertical' | undefined {
+  if (Math.hypot(dx, dy) < rule.slop) return undefined;
+  return Math.abs(dx) > rule.sideways * Math.abs(dy) ? 'sideways' : 'vertical';
+}
+
+/**
+ * Whether a released drag goes through: `progress` is the share of its way it has come (0 to 1)
+ * and `speed` its speed along that way (px/ms, negative when moving back).
+ */
+export function releaseGoes(rule: DragRule, progress: number, speed: number): boolean {
+  if (speed > rule.flingSpeed) return true;
+  if (speed < -rule.flingSpeed) return false;
+  return progress > rule.share;
+}
+
+// A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): while
+// it is under way, that content's claim holds it too.
+let isEdgeSwipeClaimed = false;
+
+export function claimEdgeSwipe(isClaimed: boolean): void {
+  isEdgeSwipeClaimed = isClaimed;
+}
+
+/**
+ * Keeps a horizontal drag on `target` ours alone: while `drag.current?.horizontal` holds, its
+ * touch moves are not the browser's to pan with or to take for its own swipe-back gesture.
+ */
+export function useClaimedDrag(
+  target: RefObject<HTMLElement | null>,
+  drag: RefObject<{ horizontal?: boolean | null } | null>,
+): void {
+  useEffect(() => {
+    const el = target.current;
+    if (!el) return;
+    const claim = (event: TouchEvent) => {
+      if ((drag.current?.horizontal || isEdgeSwipeClaimed) && event.cancelable)
+        event.preventDefault();
+    };
+    el.addEventListener('touchmove', claim, { passive: false });
+    return () => el.removeEventListener('touchmove', claim);
+  }, [target, drag]);
+}
