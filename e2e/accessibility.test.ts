@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
 const openPhone = phoneForEachTest();
-const settle = (page: Page) => page.waitForTimeout(450);
+const settle = whenStill;
 
 type Screen = [string, (page: Page) => Promise<void>];
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
-import { swipe } from './support/gestures';
+import { swipe, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
 const openPhone = phoneForEachTest();
-const settle = (page: Page) => page.waitForTimeout(450);
+const settle = whenStill;
 
 /** The scroll position of the scroller that holds `selector`'s first match on screen. */
 const scrollTopAround = (page: Page, selector: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { pressBack, whenStill } from './support/gestures';
 import { ExitSheet } from './pages/ExitSheet';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -24,7 +24,8 @@ describe('home screen', () => {
     const session = await page.context().newCDPSession(page);
     const finger = [{ x: box.x + 40, y: box.y + box.height / 2, id: 1 }];
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-    await page.waitForTimeout(250);
+    await row.locator('.ripple').waitFor();
+    await whenStill(page);
     const ripple = await row.locator('.ripple').evaluateAll((dots) =>
       dots.map((dot) => {
         const d = dot.getBoundingClientRect();
@@ -33,7 +34,7 @@ describe('home screen', () => {
     );
     expect(ripple).toEqual([{ x: Math.round(box.x + 40), opacity: '0.3' }]);
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(900);
+    await row.locator('.ripple').waitFor({ state: 'detached' });
     await expect(row.locator('.ripple').count()).resolves.toBe(0);
     await session.detach();
   });
@@ -54,7 +55,7 @@ describe('home screen', () => {
       })),
     );
     expect(fade).toEqual([{ duration: 300, property: 'opacity' }]);
-    await page.waitForTimeout(400);
+    await whenStill(page);
     expect(await home.titleOpacity()).toBe(1);
     await home.scrollTo(0);
     expect(await home.titleSize()).toBe('0px');
@@ -113,7 +114,7 @@ describe('home screen', () => {
     await expect(
       reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
     ).resolves.toBe('43');
-    await page.waitForTimeout(300);
+    await whenStill(page);
     const tab = (await reader.selectedTab().boundingBox())!;
     expect(tab.x).toBeGreaterThanOrEqual(-1);
     expect(tab.x).toBeLessThan(5);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 
 const openPhone = phoneForEachTest();
@@ -72,7 +72,7 @@ describe('home drawer', () => {
     const { page, errors } = await openDrawer({ config: { canOpen: false } });
     await page.getByText('Beri Rating').click();
     await drawerHeader(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
+    await expect.poll(() => errors.length).toBeGreaterThan(0);
     expect(errors).toEqual([
       expect.stringMatching(/^Could not launch https:\/\/[^/]+\/store\/apps\/details\?id=[\w.]+$/),
     ]);
@@ -129,7 +129,7 @@ describe('about panel', () => {
     await page.getByRole('dialog', { name: 'Tentang Aplikasi' }).waitFor();
     await pressBack(page);
     await page.getByRole('dialog', { name: 'Tentang Aplikasi' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await whenStill(page);
     expect(await drawerOpen(page)).toBe(false);
     await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   });

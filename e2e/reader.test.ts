@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passSplash } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack, swipe } from './support/gestures';
+import { pressBack, swipe, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -42,9 +42,9 @@ describe('reader', () => {
     await expect(
       reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
     ).resolves.toBe('1');
+    // The first tab stands at the right edge of the screen.
     const tab = (await reader.selectedTab().boundingBox())!;
-    expect(tab.x + tab.width).toBeGreaterThan(412 - 5);
-    expect(page.viewportSize()!.width).toBe(412);
+    expect(tab.x + tab.width).toBeGreaterThan(page.viewportSize()!.width - 5);
   });
 
   it('a left-to-right swipe brings the next section; a right-to-left swipe on the first moves nowhere', async () => {
@@ -59,7 +59,6 @@ describe('reader', () => {
   it('a mostly vertical drag scrolls the page and never moves the section', async () => {
     const { page, reader } = await openReader(7);
     await swipe(page, { x: 200, y: 700 }, { x: 260, y: 300 });
-    await page.waitForTimeout(400);
     expect(await reader.currentSection()).toBe('7');
   });
 
@@ -73,7 +72,7 @@ describe('reader', () => {
     await expect(
       reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
     ).resolves.toBe('43');
-    await page.waitForTimeout(300);
+    await whenStill(page);
     const tab = (await reader.selectedTab().boundingBox())!;
     expect(tab.x).toBeGreaterThanOrEqual(-1);
     expect(tab.x + tab.width).toBeLessThanOrEqual(413);
@@ -288,6 +287,10 @@ describe('Arabic size sheet', () => {
           const out: Array<[string, number]> = [];
           for (const line of scroller.querySelectorAll<HTMLElement>('[data-verse], [data-prose]')) {
             line.scrollIntoView({ block: 'center' });
+            // A line out of sight is skipped (content-visibility) and keeps what it last showed;
+            // it is laid out afresh in a frame or two once in view.
+            do await new Promise(requestAnimationFrame);
+            while (!line.checkVisibility({ contentVisibilityAuto: true }));
             await new Promise(requestAnimationFrame);
             const p = line.querySelector('p[lang="ar"]')!;
             out.push([getComputedStyle(p).fontSize, Math.round(p.getBoundingClientRect().height)]);

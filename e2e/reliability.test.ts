@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passSplash, type TestConfig } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { afterFrames, pressBack, whenStill } from './support/gestures';
 import { pickAction, seededRandom, settingsMismatch } from './support/monkey';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -38,11 +38,11 @@ describe('a random walk', () => {
           .run(page, random)
           .catch((e: Error) => trail.push(`(${e.message.split('\n')[0]})`));
 
-        await page.waitForTimeout(15);
+        await afterFrames(page);
         if (i % 100 === 99) {
           const context = `seed ${seed}, after action ${i + 1}: ${trail.slice(-8).join(' → ')}`;
           expect(await answers(page), context).toBe(true);
-          await page.waitForTimeout(450);
+          await whenStill(page);
           expect(await settingsMismatch(page), context).toBeNull();
           expect(errors, context).toEqual([]);
         }

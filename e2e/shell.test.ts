@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhone } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack } from './support/gestures';
+import { afterFrames, pressBack } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -69,7 +69,11 @@ describe('splash screen', () => {
 describe('page shell and banner', () => {
   it('with no banner size the slot stays 0 high and no banner is loaded', async () => {
     const { page } = await openPhone({ config: { bannerSize: null } });
-    await page.waitForTimeout(200);
+    // The size was asked for and answered "none".
+    await page.waitForFunction(() =>
+      window.sarvenaTest!.ads.calls.some((c) => c.startsWith('bannerSize')),
+    );
+    await afterFrames(page);
     expect(await box(page, 'banner-slot')).toMatchObject({ width: 0, height: 0 });
     expect((await adsCalls(page)).filter((c) => /Banner/.test(c))).toEqual([]);
     expect((await box(page, 'page-area')).height).toBe(915);
@@ -83,7 +87,7 @@ describe('page shell and banner', () => {
     await new ReaderPage(page).currentPage().waitFor();
     expect((await box(page, 'page-area')).height).toBe(915);
     await page.evaluate(() => window.sarvenaTest!.ads.finishBanners('load'));
-    await page.waitForTimeout(50);
+    await afterFrames(page);
     expect(await box(page, 'banner-slot')).toEqual({ width: 412, height: 56, top: 859 });
     expect((await box(page, 'page-area')).height).toBe(859);
     const pageBottom = await page
@@ -113,7 +117,10 @@ describe('page shell and banner', () => {
     const { page, errors } = await openPhone({
       config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'fail' },
     });
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() =>
+      window.sarvenaTest!.ads.calls.some((c) => c.startsWith('dispose')),
+    );
+    await afterFrames(page);
     const calls = await adsCalls(page);
     expect(calls.filter((c) => /Banner|dispose/.test(c))).toEqual([
       expect.stringMatching(/^createBanner/),

@@ -14,7 +14,8 @@ import { appIcons, iconGlyphs } from '../src/ui/iconGlyphs.ts';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const pkg = (path: string) => require.resolve(path);
-const out = (...parts: string[]) => join(root, ...parts);
+// ASSETS_OUT writes the outputs elsewhere (the test compares them with the committed ones).
+const out = (...parts: string[]) => join(process.env.ASSETS_OUT ?? root, ...parts);
 const rasterBudget = 60 * 1024;
 
 // opentype.js stamps the build time into the head table; a fixed clock keeps fonts reproducible.
@@ -234,7 +235,7 @@ const logoMark = (fill: string, accent: string) => `
 
 async function images(): Promise<void> {
   const img = (name: string) => out('assets', 'img', name);
-  const src = (name: string) => readFileSync(out('assets', 'src', name), 'utf8');
+  const src = (name: string) => readFileSync(join(root, 'assets', 'src', name), 'utf8');
 
   const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${logoMark('#f3f7e9', '#5b9158')}
   ${(await shapedText('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'Rivaze Sarvena', 56)).paths.replace(/^/, '<g fill="#f3f7e9" transform="translate(58 500)">')}</g></svg>`;

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { afterFrames } from '../support/gestures';
 
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -19,7 +20,7 @@ export class HomePage {
 
   async scrollTo(top: number): Promise<void> {
     await this.scroller().evaluate((el, y) => el.scrollTo(0, y), top);
-    await this.page.waitForTimeout(50);
+    await afterFrames(this.page);
   }
 
   async scrollTop(): Promise<number> {

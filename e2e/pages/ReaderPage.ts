@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { swipe } from '../support/gestures';
+import { swipe, whenStill } from '../support/gestures';
 
 export class ReaderPage {
   constructor(private readonly page: Page) {}
@@ -14,7 +14,7 @@ export class ReaderPage {
 
   /** The section whose page is on screen, by its number. */
   async currentSection(): Promise<string> {
-    await this.page.waitForTimeout(400);
+    await whenStill(this.page);
     return this.page
       .locator('[role="tabpanel"]:not([aria-hidden="true"]) [data-section]')
       .getAttribute('data-section')
@@ -29,7 +29,7 @@ export class ReaderPage {
   async swipe(direction: 'left-to-right' | 'right-to-left'): Promise<void> {
     const [from, to] = direction === 'left-to-right' ? [60, 350] : [350, 60];
     await swipe(this.page, { x: from, y: 500 }, { x: to, y: 510 });
-    await this.page.waitForTimeout(400);
+    await whenStill(this.page);
   }
 
   openContents() {

@@ -28,11 +28,22 @@ export async function swipe(
 /** The system back action: the browser's (and the phone's) back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await page.waitForTimeout(50);
+  await afterFrames(page);
+}
+
+/** Waits for two frames to be drawn: what the last input started has reached the screen. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** Waits until nothing on the page is moving: slides, fades and springs have all ended. */
 export async function whenStill(page: Page): Promise<void> {
+  await afterFrames(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );

@@ -75,38 +75,38 @@ describe('PageStack back handling', () => {
 });
 
 describe('PageStack pages kept ready', () => {
-  it('a push of a prepared name opens the kept page with the new content, and closing keeps it ready', () => {
+  it('a push of the kept page name opens the kept page with the new content, and closing keeps it again', () => {
     const stack = new PageStack({ name: 'home', content: null });
-    stack.prepare('reader', 'at 0');
-    const kept = stack.getStandby()!;
+    stack.keep('reader', 'at 0');
+    const kept = stack.getKept()!;
     expect(names(stack)).toEqual(['home']);
 
     const key = stack.push('page', 'reader', 'at 37');
     expect(key).toBe(kept.key);
-    expect(stack.getStandby()).toBeUndefined();
+    expect(stack.getKept()).toBeUndefined();
     expect(stack.topPage()?.content).toBe('at 37');
-    expect(stack.wasOpened(key)).toBe(true);
+    expect(stack.wasShown(key)).toBe(true);
 
     stack.openDrawer(key);
     expect(stack.maybePop()).toBe(true);
     expect(stack.maybePop()).toBe(true);
     expect(names(stack)).toEqual(['home']);
-    expect(stack.getStandby()?.key).toBe(key);
+    expect(stack.getKept()?.key).toBe(key);
     // The next opening reuses it again.
     expect(stack.push('page', 'reader', 'at 5')).toBe(key);
   });
 
   it('preparing while that page is open, or a second page, changes nothing; other names open new pages', () => {
     const stack = new PageStack({ name: 'home', content: null });
-    stack.prepare('reader', null);
-    const kept = stack.getStandby()!.key;
-    stack.prepare('author', null);
-    expect(stack.getStandby()?.key).toBe(kept);
+    stack.keep('reader', null);
+    const kept = stack.getKept()!.key;
+    stack.keep('author', null);
+    expect(stack.getKept()?.key).toBe(kept);
     expect(stack.push('page', 'author', null)).not.toBe(kept);
     stack.pop();
     stack.push('page', 'reader', null);
-    stack.prepare('reader', null);
-    expect(stack.getStandby()).toBeUndefined();
-    expect(stack.isPrepared(kept)).toBe(true);
+    stack.keep('reader', null);
+    expect(stack.getKept()).toBeUndefined();
+    expect(stack.isKept(kept)).toBe(true);
   });
 });

@@ -24,10 +24,11 @@ let nextKey = 1;
  */
 export class PageStack {
   private entries: readonly StackEntry[] = [];
-  private standby: StackEntry | undefined;
-  /** Keys of the pages that were prepared: they return to standby when they close. */
-  private readyKeys = new Set<number>();
-  private openedKeys = new Set<number>();
+  /** The kept page while it is not open (see useKeptPage). */
+  private kept: StackEntry | undefined;
+  /** Keys of kept pages: closed, they are kept again. */
+  private keptKeys = new Set<number>();
+  private shownKeys = new Set<number>();
   private guards = new Map<number, BackGuard>();
   private listeners = new Set<() => void>();
 
@@ -37,8 +38,8 @@ export class PageStack {
 
   getEntries = (): readonly StackEntry[] => this.entries;
 
-  /** The page kept ready for its next push, if any: mounted, hidden, not part of the stack. */
-  getStandby = (): StackEntry | undefined => this.standby;
+  /** The kept page while it is not open, if any: mounted, hidden, not part of the stack. */
+  getKept = (): StackEntry | undefined => this.kept;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -48,35 +49,35 @@ export class PageStack {
   };
 
   push(kind: 'page' | 'sheet', name: string, content: ReactNode): number {
-    // A page kept ready under this name opens in place of a new one, with the new content.
-    const ready = kind === 'page' && this.standby?.name === name ? this.standby : undefined;
-    const entry = ready ? { ...ready, content } : this.entry(kind, name, content);
-    if (ready) {
-      this.standby = undefined;
-      this.openedKeys.add(ready.key);
+    // The kept page of this name opens in place of a new one, with the new content.
+    const kept = kind === 'page' && this.kept?.name === name ? this.kept : undefined;
+    const entry = kept ? { ...kept, content } : this.entry(kind, name, content);
+    if (kept) {
+      this.kept = undefined;
+      this.shownKeys.add(kept.key);
     }
     this.set([...this.entries, entry]);
     return entry.key;
   }
 
-  /** Whether this page was prepared (it keeps one place among the drawn pages). */
-  isPrepared(key: number): boolean {
-    return this.readyKeys.has(key);
+  /** Whether this is a kept page, open or not (it keeps one place among the drawn pages). */
+  isKept(key: number): boolean {
+    return this.keptKeys.has(key);
   }
 
-  /** Whether this prepared page has been open: it is mounted already, kept ready or not. */
-  wasOpened(key: number): boolean {
-    return this.openedKeys.has(key);
+  /** Whether this kept page has been open: it is mounted already, open or not. */
+  wasShown(key: number): boolean {
+    return this.shownKeys.has(key);
   }
 
   /**
    * Keeps a page of this name mounted out of sight, so that its next push shows it at once
-   * instead of creating it. Once pushed and closed, it goes back to being kept ready.
+   * instead of creating it. Once pushed and closed, it is kept again.
    */
-  prepare(name: string, content: ReactNode): void {
-    if (this.standby || this.entries.some((e) => e.name === name)) return;
-    this.standby = this.entry('page', name, content);
-    this.readyKeys.add(this.standby.key);
+  keep(name: string, content: ReactNode): void {
+    if (this.kept || this.entries.some((e) => e.name === name)) return;
+    this.kept = this.entry('page', name, content);
+    this.keptKeys.add(this.kept.key);
     this.set(this.entries);
   }
 
@@ -106,7 +107,7 @@ export class PageStack {
     const removed = this.entries.find((e) => e.key === key);
     if (!removed) return;
     this.guards.delete(key);
-    if (removed.kind === 'page' && this.readyKeys.has(key)) this.standby = removed;
+    if (removed.kind === 'page' && this.keptKeys.has(key)) this.kept = removed;
     // A page takes its drawer with it.
     this.set(this.entries.filter((e) => e.key !== key && e.owner !== key));
   }

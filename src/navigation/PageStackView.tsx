@@ -69,11 +69,11 @@ export function usePageDrawer() {
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
-  // A page kept ready is first drawn in the background, in slices, so home stays responsive.
-  const readyNow = useSyncExternalStore(stack.subscribe, stack.getStandby);
-  const readyLater = useDeferredValue(readyNow);
+  // The kept page is first drawn in the background, in slices, so home stays responsive.
+  const keptNow = useSyncExternalStore(stack.subscribe, stack.getKept);
+  const keptLater = useDeferredValue(keptNow);
   // Once it has been open it is mounted already, and it stays so when it closes.
-  const standby = readyNow && stack.wasOpened(readyNow.key) ? readyNow : readyLater;
+  const kept = keptNow && stack.wasShown(keptNow.key) ? keptNow : keptLater;
   const pages = entries.filter((e) => e.kind === 'page');
   const top = pages[pages.length - 1];
   // The page under a newly pushed one stays drawn only while the new page slides in.
@@ -94,14 +94,14 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
       active.blur();
   }, [top?.key]);
   const topIndex = entries.findIndex((e) => e === top);
-  // A prepared page keeps its place after the others whether it is open or kept ready: moving
-  // it among them would make the browser build its layout again. Stacking goes by z-index.
+  // The kept page keeps its place after the others whether it is open or not: moving it among
+  // them would make the browser build its layout again. Stacking goes by z-index.
   const drawn = [
-    ...pages.filter((p) => !stack.isPrepared(p.key)),
-    ...pages.filter((p) => stack.isPrepared(p.key)),
+    ...pages.filter((p) => !stack.isKept(p.key)),
+    ...pages.filter((p) => stack.isKept(p.key)),
   ];
   const isOpen = (key: number) => pages.some((p) => p.key === key);
-  if (standby && !isOpen(standby.key) && readyNow?.key === standby.key) drawn.push(readyNow);
+  if (kept && !isOpen(kept.key) && keptNow?.key === kept.key) drawn.push(keptNow);
   return (
     <>
       {drawn.map((page) => {
@@ -110,7 +110,7 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
           return (
             <div
               key={page.key}
-              data-standby={page.name}
+              data-kept={page.name}
               className="page"
               aria-hidden
               style={{ visibility: 'hidden', zIndex: 0 }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
@@ -39,26 +39,30 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
   const strip = useRef<HTMLDivElement>(null);
   const [showTitle, setShowTitle] = useState(() => titleVisible(expanded));
 
-  const update = useCallback(() => {
-    const scrollTop = scroller.current?.scrollTop ?? 0;
-    const height = Math.max(collapsedBarHeight, expanded - scrollTop);
-    setShowTitle(titleVisible(height));
-    if (strip.current) {
-      const travel = Math.min(scrollTop, expanded - collapsedBarHeight);
-      strip.current.style.transform = `translateY(${travel / 2}px)`;
-      strip.current.style.opacity = String(
-        Math.max(0, 1 - travel / (expanded - collapsedBarHeight)),
-      );
-    }
-  }, [scroller, expanded]);
-
+  // Scrolling writes the strip's styles directly; the title re-renders only when its rule flips.
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    update();
+    const update = () => {
+      const scrollTop = el.scrollTop;
+      const height = Math.max(collapsedBarHeight, expanded - scrollTop);
+      setShowTitle(titleVisible(height));
+      if (strip.current) {
+        const travel = Math.min(scrollTop, expanded - collapsedBarHeight);
+        strip.current.style.transform = `translateY(${travel / 2}px)`;
+        strip.current.style.opacity = String(
+          Math.max(0, 1 - travel / (expanded - collapsedBarHeight)),
+        );
+      }
+    };
+    // The scroll position may have changed while the header was away (a new width).
+    const frame = requestAnimationFrame(update);
     el.addEventListener('scroll', update, { passive: true });
-    return () => el.removeEventListener('scroll', update);
-  }, [scroller, update]);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', update);
+    };
+  }, [scroller, expanded]);
 
   const gradient = app.roles.homeHeader;
 

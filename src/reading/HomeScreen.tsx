@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { pressRipple } from '../ui/ripple';
 import { useIsShellShown } from '../navigation/ShellShown';
+import { useKeptPage } from '../navigation/useKeptPage';
 import { usePageDrawer, usePageGuard, usePageStack } from '../navigation/PageStackView';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import type { ChapterEntry } from '../content/ChapterEntry';
@@ -30,15 +31,18 @@ export function HomeScreen(): ReactNode {
     }, [stack]),
   );
 
-  const openings = useRef(0);
+  // The reader is the kept page. Not set up while home waits under the splash: its frames of
+  // layout would make the splash end late.
+  const isShown = useIsShellShown();
+  const buildReader = useCallback(
+    (index: number, opening: number) => (
+      <ReaderScreen catalogue={catalogue} index={index} opening={opening} />
+    ),
+    [catalogue],
+  );
+  const openReader = useKeptPage('reader', buildReader, 0, isShown);
 
   const rowColour = app.text.homeRow;
-  const openReader = (index: number) =>
-    stack.push(
-      'page',
-      'reader',
-      <ReaderScreen catalogue={catalogue} index={index} opening={++openings.current} />,
-    );
 
   return (
     <Box
@@ -76,26 +80,8 @@ export function HomeScreen(): ReactNode {
         </Box>
       </Box>
       <HomeDrawer isOpen={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
-      <KeepReaderReady />
     </Box>
   );
-}
-
-/**
- * The reader is created once, out of sight, while home is idle; a tap then only shows it. Not
- * while home waits under the splash: its frames of layout would make the splash end late.
- */
-function KeepReaderReady(): null {
-  const stack = usePageStack();
-  const isShown = useIsShellShown();
-  useEffect(() => {
-    if (!isShown) return;
-    const timer = window.setTimeout(() =>
-      stack.prepare('reader', <ReaderScreen catalogue={getChapterCatalogue()} index={0} />),
-    );
-    return () => window.clearTimeout(timer);
-  }, [stack, isShown]);
-  return null;
 }
 
 interface HomeRowProps {

@@ -17,8 +17,8 @@ interface ReaderScreenProps {
   catalogue: readonly ChapterEntry[];
   index: number;
   /**
-   * Which opening of the reader this is. The reader is kept mounted between openings (see
-   * `PageStack.prepare`); a new opening starts again at `index`.
+   * Which opening of the reader this is. The reader is the kept page, mounted between openings
+   * (see useKeptPage); a new opening starts again at `index`.
    */
   opening?: number;
 }

@@ -80,12 +80,20 @@ describe('ReaderSettings', () => {
     ]);
   });
 
-  it('listeners run before the writes are issued, and see the new value', async () => {
-    const { settings, preferences } = await loaded();
-    const seen: Array<[boolean, number]> = [];
-    settings.subscribe(() => seen.push([settings.nightMode, preferences.writes.length]));
+  it('a change starts its save before the listeners run, and they see the new value', async () => {
+    // After a failed load every save asks for the store, so the start of a save shows.
+    const preferences = new FakePreferences();
+    preferences.failObtain = true;
+    const settings = new ReaderSettings(preferences);
+    await settle();
+    preferences.failObtain = false;
+    const asked = preferences.obtainCount;
+    const seen: Array<[boolean, number, number]> = [];
+    settings.subscribe(() =>
+      seen.push([settings.nightMode, preferences.obtainCount - asked, preferences.writes.length]),
+    );
     settings.toggleNightMode();
-    expect(seen).toEqual([[true, 0]]);
+    expect(seen).toEqual([[true, 1, 0]]);
     await settle();
     expect(preferences.writes.length).toBe(3);
   });
