@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 /** A one-finger drag through the browser's touch input, as a person's swipe arrives. */
 export async function swipe(
@@ -47,4 +47,16 @@ export async function whenStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+/** A person's tap at `point`: the finger rests ~80 ms on the screen before it lifts. */
+export async function fingerTap(
+  cdp: CDPSession,
+  point: { x: number; y: number },
+  restMs = 80,
+): Promise<void> {
+  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+  await new Promise((resolve) => setTimeout(resolve, restMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,0 +1,113 @@
+// Part of the bench (scripts/bench.ts): the size slider's drag, against the floor's.
+import type { Browser, Page } from 'playwright-core';
+import { describe, startTrace } from './profile';
+import { budget, percentile, profileOf, record, runs } from './results';
+import { frameProbe, newPage, openHome, type Box } from './session';
+
+export interface Drag {
+  moves: number[];
+  loaf: number[];
+  events: Record<string, number>;
+}
+
+/** The size slider's drag: 60 mouse moves along `track`, one every 16 ms, there and back. */
+export async function dragAlong(
+  page: Page,
+  track: Box,
+  start: { x: number; y: number },
+): Promise<Drag> {
+  await page.evaluate(frameProbe);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 60; step++) {
+    const x = track.x + track.width * (0.25 + 0.7 * Math.sin((step / 60) * Math.PI));
+    await page.mouse.move(x, track.y + track.height / 2);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const w = window as unknown as Drag;
+    return { moves: w.moves, loaf: w.loaf, events: w.events };
+  });
+}
+
+/** The size sheet open over section 1, and the slider's track and thumb. */
+export async function openSizeSheet(browser: Browser, url: string) {
+  const session = await openHome(browser, url);
+  const { page } = session;
+  await page.locator('[data-row="1"]').click();
+  await page.getByRole('button', { name: 'Ukuran teks Arab' }).click();
+  await page.locator('.plain-slider-thumb').waitFor();
+  await page.waitForTimeout(500);
+  const track = (await page.locator('.plain-slider').boundingBox())!;
+  const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
+  return {
+    ...session,
+    track,
+    start: { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 },
+  };
+}
+
+export async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
+  const p50: number[] = [];
+  const p95: number[] = [];
+  const max: number[] = [];
+  const inp: number[] = [];
+  const longFrames: number[] = [];
+  const floor50: number[] = [];
+  const floor95: number[] = [];
+  const ratio: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, track, start } = await openSizeSheet(browser, url);
+    const m = await dragAlong(page, track, start);
+    p50.push(percentile(m.moves, 50));
+    p95.push(percentile(m.moves, 95));
+    max.push(Math.max(...m.moves));
+    inp.push(
+      Math.max(
+        m.events.pointerdown ?? 0,
+        m.events.pointerup ?? 0,
+        m.events.mousedown ?? 0,
+        m.events.mouseup ?? 0,
+        m.events.click ?? 0,
+      ),
+    );
+    longFrames.push(m.loaf.filter((d) => d > 50).length);
+    await context.close();
+
+    // The floor: the same drag over the empty page, in the same run.
+    const empty = await newPage(browser);
+    await empty.page.goto(floorUrl);
+    await empty.page.locator('#root').waitFor();
+    await empty.page.waitForTimeout(500);
+    const f = await dragAlong(empty.page, track, start);
+    floor50.push(percentile(f.moves, 50));
+    floor95.push(percentile(f.moves, 95));
+    ratio.push(percentile(m.moves, 95) / percentile(f.moves, 95));
+    await empty.context.close();
+  }
+  record('size slider drag: move to next frame, p50', p50, 'ms');
+  record('size slider drag: move to next frame, p95', p95, 'ms');
+  record('size slider drag: move to next frame, max', max, 'ms');
+  record('floor: the same drag, move to next frame, p50', floor50, 'ms');
+  record('floor: the same drag, move to next frame, p95', floor95, 'ms');
+  const r = record("size slider drag: p95 ÷ the floor's p95 (same run)", ratio, '×');
+  const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
+  record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
+  if (r.median > 2)
+    await profileOf(
+      'slider drag p95',
+      async () => {
+        const { context, page, cdp, track, start } = await openSizeSheet(browser, url);
+        const stop = await startTrace(cdp);
+        await dragAlong(page, track, start);
+        const tasks = await stop();
+        await context.close();
+        return tasks;
+      },
+      (tasks) => [`per move (60 moves): ${describe(tasks, 60)}`],
+    );
+  budget('slider drag p95', r.median <= 2, `${r.median.toFixed(2)} × the floor's > 2 ×`);
+  budget('slider INP', fInp.median <= 100, `${fInp.median.toFixed(0)} ms > 100 ms`);
+}
