@@ -20,7 +20,9 @@ const platformOnly =
   'only src/platform/ talks to the platform: use the Platform object from usePlatform()';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-node24', 'android', 'ios', 'node_modules', 'bench-results'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'dist-node24', 'android', 'ios', 'node_modules', 'bench-results'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -69,7 +71,9 @@ export default tseslint.config(
   {
     // Every promise is awaited or handed to fireAndForget, which logs its failure.
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
