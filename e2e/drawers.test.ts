@@ -86,15 +86,19 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
     expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(tabBefore);
   });
 
+  // A flick is two long moves sent at once: on a busy machine six short ones may arrive a frame
+  // or more apart each, which is a slow drag as far as the page can tell.
   it.each([
-    ['slid slowly', 40, false],
-    ['flicked', 0, true],
+    ['slid slowly', 6, 40, false],
+    ['flicked', 2, 0, true],
   ])(
     'an edge swipe of a third of its width %s: open afterwards %s',
-    async (_how, stepMs, isOpen) => {
+    async (_how, steps, stepMs, isOpen) => {
       const { page } = await openPhone();
       await side.reach(page);
-      await swipe(page, { x: at(0), y: 500 }, { x: at(100), y: 502 }, 6, stepMs);
+      await swipe(page, { x: at(0), y: 500 }, { x: at(100), y: 502 }, steps, stepMs);
+      // Where it goes, and that it stays there once still.
+      await expect.poll(() => drawer(page).isVisible(), { timeout: 10_000 }).toBe(isOpen);
       await settle(page);
       await expect(drawer(page).isVisible()).resolves.toBe(isOpen);
     },

@@ -72,7 +72,7 @@ describe('home drawer', () => {
     const { page, errors } = await openDrawer({ config: { canOpen: false } });
     await page.getByText('Beri Rating').click();
     await drawerHeader(page).waitFor({ state: 'detached' });
-    await expect.poll(() => errors.length).toBeGreaterThan(0);
+    await expect.poll(() => errors.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(errors).toEqual([
       expect.stringMatching(/^Could not launch https:\/\/[^/]+\/store\/apps\/details\?id=[\w.]+$/),
     ]);

@@ -31,13 +31,17 @@ export async function pressBack(page: Page): Promise<void> {
   await afterFrames(page);
 }
 
-/** Waits for two frames to be drawn: what the last input started has reached the screen. */
+/**
+ * Waits for two frames, a task and one frame more: what the last input started (the app's work,
+ * which a busy page may schedule after a frame) has reached the screen.
+ */
 export async function afterFrames(page: Page): Promise<void> {
   await page.evaluate(
     () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
+      new Promise<void>((resolve) => {
+        const frame = (then: () => void) => requestAnimationFrame(() => then());
+        frame(() => frame(() => setTimeout(() => frame(resolve), 0)));
+      }),
   );
 }
 
