@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passSplash, type TestConfig } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { afterFrames, pressBack, whenStill } from './support/gestures';
+import { nextFrame, pressBack, whenStill } from './support/gestures';
 import { pickAction, seededRandom, settingsMismatch } from './support/monkey';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -38,7 +38,8 @@ describe('a random walk', () => {
           .run(page, random)
           .catch((e: Error) => trail.push(`(${e.message.split('\n')[0]})`));
 
-        await afterFrames(page);
+        // A person's pace: each action reaches the screen before the next.
+        await nextFrame(page);
         if (i % 100 === 99) {
           const context = `seed ${seed}, after action ${i + 1}: ${trail.slice(-8).join(' → ')}`;
           expect(await answers(page), context).toBe(true);

@@ -31,6 +31,11 @@ export async function pressBack(page: Page): Promise<void> {
   await afterFrames(page);
 }
 
+/** Waits for the page's next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /**
  * Waits for two frames, a task and one frame more: what the last input started (the app's work,
  * which a busy page may schedule after a frame) has reached the screen.

@@ -66,6 +66,7 @@ export const SectionPager = memo(function SectionPager({
     const el = track.current;
     if (!el) return;
     let idle: number | undefined;
+    let shown = settings.arabicTextSize;
     const size = () => `${settings.arabicTextSize}px`;
     const applyAll = () => {
       for (const slot of el.children)
@@ -75,7 +76,10 @@ export const SectionPager = memo(function SectionPager({
         delete line.dataset.sized;
       }
     };
+    // Called on every change of the settings: only a new size has anything to do here.
     const apply = () => {
+      if (settings.arabicTextSize === shown) return;
+      shown = settings.arabicTextSize;
       const page = el.children[indexRef.current]?.firstElementChild;
       if (page instanceof HTMLElement)
         for (const line of linesInView(page)) {
