@@ -1,9 +1,27 @@
 // Part of the bench (scripts/bench.ts): ten swipes and two drawer jumps, against the floor's frames.
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fingerTap } from '../e2e/support/gestures';
 import { longest, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
 import { frameProbe, newPage, openHome, type Box } from './session';
+
+/** Ten left-to-right swipes across the middle of the screen, the same on the app and the floor. */
+async function tenSwipes(page: Page, cdp: CDPSession) {
+  for (let s = 0; s < 10; s++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 60, y: 500 }],
+    });
+    for (let k = 1; k <= 10; k++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 60 + k * 30, y: 502 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  }
+}
 
 /** 10 swipes through the first sections, then drawer jumps to section 1 and to section 43. */
 export async function swipeAndJumpOnce(browser: Browser, url: string, trace = false) {
@@ -19,20 +37,7 @@ export async function swipeAndJumpOnce(browser: Browser, url: string, trace = fa
     .boundingBox();
   const stop = trace ? await startTrace(cdp) : undefined;
   await page.evaluate(frameProbe);
-  for (let s = 0; s < 10; s++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: 60, y: 500 }],
-    });
-    for (let k = 1; k <= 10; k++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 60 + k * 30, y: 502 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(400);
-  }
+  await tenSwipes(page, cdp);
   // Taps land where a person's finger would; the driver's own queries (accessible names,
   // actionability checks) run in the page and would count as the app's frames.
   const tapAt = (box: Box | null) =>
@@ -63,19 +68,7 @@ export async function floorSwipes(browser: Browser, floorUrl: string) {
   await page.locator('#root').waitFor();
   await page.waitForTimeout(500);
   await page.evaluate(frameProbe);
-  for (let s = 0; s < 10; s++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: 60, y: 500 }],
-    });
-    for (let k = 1; k <= 10; k++)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 60 + k * 30, y: 502 }],
-      });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(400);
-  }
+  await tenSwipes(page, cdp);
   const frames = await page.evaluate(() => {
     const w = window as unknown as { frameTimes: number[]; stop: boolean };
     w.stop = true;
