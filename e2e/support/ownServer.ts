@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 /**
  * A preview server of the production build in a process of its own, so a test can stop it. The
  * server picks a free port itself and prints its address, which is read back: a port found free
- * beforehand could be taken by another test before the server binds it.
+ * beforehand could be taken by another test before the server binds it. It runs beside any
+ * other preview of the project (`npm start` left open), which Vite would otherwise refuse.
  */
 export async function startOwnServer(): Promise<{
   url: string;
@@ -12,7 +13,15 @@ export async function startOwnServer(): Promise<{
 }> {
   const child = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist', '--port', '0'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      'dist',
+      '--port',
+      '0',
+      '--bypass-lock',
+    ],
     // Without colours, so that the address line reads plainly.
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1' } },
   );
@@ -27,7 +36,8 @@ export async function startOwnServer(): Promise<{
         resolve(address[0]);
       }
     });
-    child.once('exit', () => reject(new Error('preview server exited')));
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', () => reject(new Error(`preview server exited: ${output.trim()}`)));
   });
   const stop = () =>
     new Promise<void>((resolve) => {
