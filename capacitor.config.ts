@@ -1,9 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { applicationId } from './scripts/buildSettings.mjs';
 
-// The application id is a build setting; the AdMob application id lives in the native build
-// settings (ADMOB_APP_ID), never in source.
+// The AdMob application id lives in the native build settings (ADMOB_APP_ID), never in source.
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APPLICATION_ID || 'id.karyanta.rivazesarvena',
+  appId: applicationId,
   appName: 'Rivaze Sarvena',
   webDir: 'dist',
   plugins: {

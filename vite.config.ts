@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { svgDataUrl } from './src/ui/svgDataUrl.ts';
-import { testAdUnitSettings } from './scripts/releaseSettings.ts';
+import { adUnitProblems, adUnitsFile, adUnitsFor, buildDefines } from './scripts/buildSettings.mjs';
 
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
 export const contentSecurityPolicy = [
@@ -44,23 +44,39 @@ function appHtml(mode: string): Plugin {
   };
 }
 
-// `vite build --mode release` (npm run build:release) refuses to build on Google's test ad units.
-function refuseTestAdsInRelease(mode: string): void {
+// `vite build --mode release` (npm run build:release) builds only with the publisher's ad units.
+function refuseTestAdsInRelease(mode: string, env: Record<string, string | undefined>): void {
   if (mode !== 'release') return;
-  const missing = testAdUnitSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
-  if (missing.length > 0) {
-    throw new Error(
-      `A release build needs the publisher's ad units; set ${missing.join(' and ')} (now Google's test ids).`,
-    );
+  const problems = adUnitProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`A release build needs the publisher's ad units: ${problems.join('; ')}.`);
   }
 }
 
-export default defineConfig(({ mode }) => {
-  refuseTestAdsInRelease(mode);
+// The build names the ad units it carries, for the native release checks to read.
+function recordAdUnits(units: Record<string, string>): Plugin {
   return {
+    name: 'sarvena-ad-units',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: adUnitsFile,
+        source: `${JSON.stringify(units, null, 2)}\n`,
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  refuseTestAdsInRelease(mode, env);
+  return {
+    define: buildDefines(mode, env),
     plugins: [
       react(),
       appHtml(mode),
+      recordAdUnits(adUnitsFor(mode, env)),
       VitePWA({
         // A new version waits, then takes over at the next start (the app registers the worker
         // and tells a waiting one to take over; see webAppUpdates).

@@ -1,11 +1,27 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { testAdUnitSettings, testPublisher } from './releaseSettings';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  adUnitProblems,
+  appIdProblem,
+  applicationId,
+  testAdUnits,
+  testPublisher,
+} from './buildSettings.mjs';
 
-const read = (path: string) => readFileSync(join(__dirname, '..', path), 'utf8');
+const root = join(__dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 describe('the native projects', () => {
   it('Android: portrait only, the AdMob id from a build setting', () => {
@@ -67,40 +83,114 @@ describe('asking other apps about links', () => {
   });
 });
 
-describe("a release cannot ship Google's test ads", () => {
+describe("a release carries the publisher's ads ids, and only those", () => {
+  const realUnits = {
+    VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+    VITE_STARTUP_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
+  };
+  const realAppId = 'ca-app-pub-1234567890123456~1234567890';
+
   it.each([
-    [{}, ['VITE_BANNER_AD_UNIT_ID', 'VITE_STARTUP_AD_UNIT_ID']],
+    [{}, ['VITE_BANNER_AD_UNIT_ID is not set', 'VITE_STARTUP_AD_UNIT_ID is not set']],
+    [{ ...realUnits, VITE_BANNER_AD_UNIT_ID: ' ' }, ['VITE_BANNER_AD_UNIT_ID is not set']],
     [
-      { VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890' },
-      ['VITE_STARTUP_AD_UNIT_ID'],
+      { ...realUnits, VITE_STARTUP_AD_UNIT_ID: testAdUnits.VITE_STARTUP_AD_UNIT_ID },
+      ["VITE_STARTUP_AD_UNIT_ID is Google's test id"],
     ],
+    // An app id where a unit id belongs, and a unit number one digit short.
+    [{ ...realUnits, VITE_BANNER_AD_UNIT_ID: realAppId }, ['VITE_BANNER_AD_UNIT_ID is not']],
     [
-      {
-        VITE_BANNER_AD_UNIT_ID: ' ',
-        VITE_STARTUP_AD_UNIT_ID: `${testPublisher}/9257395921`,
-      },
-      ['VITE_BANNER_AD_UNIT_ID', 'VITE_STARTUP_AD_UNIT_ID'],
+      { ...realUnits, VITE_STARTUP_AD_UNIT_ID: 'ca-app-pub-1234567890123456/123456789' },
+      ['VITE_STARTUP_AD_UNIT_ID is not'],
     ],
-    [
-      {
-        VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
-        VITE_STARTUP_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
-      },
-      [],
-    ],
-  ])('the web build with %j is refused for %j', (env, refused) => {
-    expect(testAdUnitSettings(env)).toEqual(refused);
+    [realUnits, []],
+  ])('the ad units %j are refused for %j', (env, refused) => {
+    const problems = adUnitProblems(env);
+    expect(problems).toHaveLength(refused.length);
+    refused.forEach((start, i) => expect(problems[i]).toContain(start));
   });
 
-  it('Gradle refuses a release task on the test app id or test ad units', () => {
-    const gradle = read('android/app/build.gradle');
-    expect(gradle).toContain(`def testAdPublisher = "${testPublisher}"`);
-    expect(gradle).toMatch(
-      /gradle\.taskGraph\.whenReady[\s\S]*contains\("release"\)[\s\S]*throw new GradleException/,
+  it.each([
+    [undefined, 'ADMOB_APP_ID is not set'],
+    [`${testPublisher}~3347511713`, "ADMOB_APP_ID is Google's test id"],
+    [realUnits.VITE_BANNER_AD_UNIT_ID, 'ADMOB_APP_ID is not an AdMob app id'],
+    [realAppId, null],
+  ])('the AdMob app id %j is refused for %j', (id, refused) => {
+    const problem = appIdProblem(id);
+    if (refused === null) expect(problem).toBeNull();
+    else expect(problem).toContain(refused);
+  });
+
+  // Real bundles, built the way a release and a development build are.
+  let work = '';
+  const build = (name: string, mode: string, env: Record<string, string>) => {
+    const out = join(work, name);
+    execFileSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', out, '--emptyOutDir'],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          ...env,
+          VITE_BANNER_AD_UNIT_ID: env.VITE_BANNER_AD_UNIT_ID ?? '',
+          VITE_STARTUP_AD_UNIT_ID: env.VITE_STARTUP_AD_UNIT_ID ?? '',
+        },
+        stdio: 'pipe',
+      },
     );
+    return out;
+  };
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? files(path) : [path];
+    });
+  let release = '';
+  let development = '';
+  beforeAll(() => {
+    work = mkdtempSync(join(tmpdir(), 'sarvena-release-'));
+    release = build('release', 'release', realUnits);
+    development = build('development', 'production', {});
+  }, 120_000);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('a release bundle holds no test id anywhere, and the configured units', () => {
+    const text = files(release)
+      .map((file) => readFileSync(file, 'latin1'))
+      .join('\n');
+    expect(text).not.toContain(testPublisher);
+    expect(text).toContain(realUnits.VITE_BANNER_AD_UNIT_ID);
+    expect(text).toContain(realUnits.VITE_STARTUP_AD_UNIT_ID);
   });
 
-  // The Xcode build phase's own script, run as Xcode would run it.
+  it('a release build with a test unit stops and names the setting', () => {
+    const run = spawnSync(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'release',
+        '--outDir',
+        join(work, 'refused'),
+      ],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          ...realUnits,
+          VITE_BANNER_AD_UNIT_ID: testAdUnits.VITE_BANNER_AD_UNIT_ID,
+        },
+        encoding: 'utf8',
+      },
+    );
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain("VITE_BANNER_AD_UNIT_ID is Google's test id");
+  }, 60_000);
+
+  // The Xcode phase's own script, run as Xcode runs it, over a project tree whose web folder is
+  // the copied build; Gradle runs the same check (scripts/checkRelease.mjs) over its copy.
   const xcodeScript = () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     const phase =
@@ -110,34 +200,107 @@ describe("a release cannot ship Google's test ads", () => {
     expect(project).toMatch(/buildPhases = \([^)]*Refuse test ads in a release/);
     return JSON.parse(`"${phase![1]!}"`) as string;
   };
+  const runXcodePhase = (web: string, configuration: string, appId: string) => {
+    const tree = mkdtempSync(join(work, 'xcode-'));
+    mkdirSync(join(tree, 'ios/App/App'), { recursive: true });
+    cpSync(web, join(tree, 'ios/App/App/public'), { recursive: true });
+    symlinkSync(join(root, 'scripts'), join(tree, 'scripts'));
+    return spawnSync('sh', ['-c', xcodeScript()], {
+      env: {
+        PATH: process.env.PATH,
+        CONFIGURATION: configuration,
+        ADMOB_APP_ID: appId,
+        SRCROOT: join(tree, 'ios/App'),
+      },
+      encoding: 'utf8',
+    });
+  };
 
   it.each([
-    ['Release', 'ca-app-pub-3940256099942544~1458002511', '', 1],
-    ['Release', '', '', 1],
-    ['Release', 'ca-app-pub-1234567890123456~1234567890', `"${testPublisher}/1"`, 1],
-    ['Release', 'ca-app-pub-1234567890123456~1234567890', '"ca-app-pub-1234567890123456/1"', 0],
-    ['Debug', 'ca-app-pub-3940256099942544~1458002511', `"${testPublisher}/1"`, 0],
+    ['Release', 'release', realAppId, 0, ''],
+    ['Release', 'release', `${testPublisher}~1458002511`, 1, 'ADMOB_APP_ID'],
+    ['Release', 'release', '', 1, 'ADMOB_APP_ID is not set'],
+    ['Release', 'development', realAppId, 1, "VITE_BANNER_AD_UNIT_ID is Google's test id"],
+    ['Debug', 'development', `${testPublisher}~1458002511`, 0, ''],
   ])(
-    'an Xcode %s build with app id %j and web code %s exits %i',
-    (configuration, appId, js, code) => {
-      const root = mkdtempSync(join(tmpdir(), 'xcode-'));
-      try {
-        mkdirSync(join(root, 'App/public/assets'), { recursive: true });
-        writeFileSync(join(root, 'App/public/assets/index.js'), `const unit = ${js || '""'};`);
-        const run = spawnSync('sh', ['-c', xcodeScript()], {
-          env: {
-            PATH: process.env.PATH,
-            CONFIGURATION: configuration,
-            ADMOB_APP_ID: appId,
-            SRCROOT: root,
-          },
-          encoding: 'utf8',
-        });
-        expect(run.status).toBe(code);
-        if (code !== 0) expect(run.stdout).toMatch(/^error: /);
-      } finally {
-        rmSync(root, { recursive: true, force: true });
-      }
+    'an Xcode %s build over the %s bundle with app id %j exits %i',
+    (configuration, bundle, appId, code, message) => {
+      const run = runXcodePhase(bundle === 'release' ? release : development, configuration, appId);
+      expect(run.status).toBe(code);
+      if (code !== 0) expect(run.stdout).toMatch(new RegExp(`^error: .*${message}`, 'm'));
     },
   );
+
+  it('Gradle runs the same check over its copy of the web build on every release task', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(
+      /gradle\.taskGraph\.whenReady[\s\S]*contains\("release"\)[\s\S]*commandLine "node", rootProject\.file\("\.\.\/scripts\/checkRelease\.mjs"\)\.path, file\("src\/main\/assets\/public"\)\.path[\s\S]*environment "ADMOB_APP_ID"[\s\S]*throw new GradleException/,
+    );
+    const check = (appId: string) =>
+      spawnSync(process.execPath, ['scripts/checkRelease.mjs', release], {
+        cwd: root,
+        env: { PATH: process.env.PATH, ADMOB_APP_ID: appId },
+        encoding: 'utf8',
+      });
+    expect(check(realAppId).status).toBe(0);
+    expect(check('').stdout).toContain('ADMOB_APP_ID is not set');
+  });
+});
+
+describe('one version and one identity', () => {
+  const version = (JSON.parse(read('package.json')) as { version: string }).version;
+
+  it('Android takes its version from package.json', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain('parse(rootProject.file("../package.json"))');
+    expect(gradle).toMatch(/versionName appVersion/);
+    expect(gradle).toMatch(/versionCode appVersionCode/);
+  });
+
+  it('iOS carries the version of package.json and its build number', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const [major, minor, patch] = version.split('.').map(Number) as [number, number, number];
+    for (const found of project.match(/MARKETING_VERSION = [^;]+;/g)!)
+      expect(found).toBe(`MARKETING_VERSION = ${version};`);
+    for (const found of project.match(/CURRENT_PROJECT_VERSION = [^;]+;/g)!)
+      expect(found).toBe(`CURRENT_PROJECT_VERSION = ${major * 10000 + minor * 100 + patch};`);
+  });
+
+  it('the store listing, Android and iOS name one application id', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(applicationId);
+    expect(/namespace = "([^"]+)"/.exec(gradle)?.[1]).toBe(applicationId);
+    const bundleIds = read('ios/App/App.xcodeproj/project.pbxproj').match(
+      /PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g,
+    );
+    expect(new Set(bundleIds)).toEqual(new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${applicationId};`]));
+  });
+});
+
+describe('the privacy manifest and the ads set-up of iOS', () => {
+  it("declares the stored settings' use of UserDefaults, no tracking and no data of its own", () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>\s*<\/array>/,
+    );
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    // In the app target's resources, so it ships in the bundle.
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(
+      project,
+    )![1]!;
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+
+  it("lists Google's ad network and asks for tracking in Indonesian", () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(
+      /<key>SKAdNetworkItems<\/key>\s*<array>[\s\S]*<string>cstr6suwn9\.skadnetwork<\/string>/,
+    );
+    expect(plist).toMatch(
+      /<key>NSUserTrackingUsageDescription<\/key>\s*<string>Izin ini [^<]+<\/string>/,
+    );
+  });
 });
