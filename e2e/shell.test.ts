@@ -37,8 +37,9 @@ describe('splash screen', () => {
     await page.locator('[data-row="1"]').waitFor();
     await expect(page.getByTestId('splash').count()).resolves.toBe(0);
     const calls = await adsCalls(page);
-    expect(calls[1]).toMatch(/^loadAppOpen ca-app-pub-\d{16}\/\d{10} 1$/);
-    expect(calls[2]).toBe('bannerSize 412');
+    expect(calls[1]).toBe('gatherConsent');
+    expect(calls[2]).toMatch(/^loadAppOpen ca-app-pub-\d{16}\/\d{10} 1$/);
+    expect(calls[3]).toBe('bannerSize 412');
   });
 
   it('draws both logos 0.4 of the screen wide: 160 on a 400-wide screen', async () => {
@@ -131,6 +132,45 @@ describe('page shell and banner', () => {
     expect(errors).toEqual([]);
   });
 
+  it('with a bottom system inset the pages end at the banner top, above the inset', async () => {
+    const { page } = await openPhone({
+      config: { bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
+    });
+    // What Capacitor's Android side sets for a 34-px bar (edge to edge), as iOS gives its inset.
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px'),
+    );
+    await expect.poll(() => box(page, 'banner-slot')).toEqual({ width: 412, height: 90, top: 825 });
+    // The native banner is pinned above the inset: its top is 915 − 34 − 56.
+    expect((await box(page, 'page-area')).height).toBe(825);
+  });
+
+  it('with a display cutout in the top inset the title bars keep their controls below it', async () => {
+    const { page } = await openPhone();
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--safe-area-inset-top', '30px'),
+    );
+    const top = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    // Home, collapsed too.
+    expect(await top('Buka menu')).toBeGreaterThanOrEqual(30);
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 2000));
+    await afterFrames(page);
+    expect(await top('Buka menu')).toBeGreaterThanOrEqual(30);
+    const header = await page.getByTestId('home-header').boundingBox();
+    expect(header!.y + header!.height).toBeCloseTo(86, 0);
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await new HomePage(page).row(1).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    expect(await top('Daftar isi')).toBeGreaterThanOrEqual(30);
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Habib Rastaqim' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).waitFor();
+    expect(await top('Kembali')).toBeGreaterThanOrEqual(30);
+  });
+
   it('opens sheets and drawers inside the page area, above the banner', async () => {
     const { page } = await openPhone({
       config: { bannerSize: { width: 0, height: 60 }, bannerOutcome: 'load' },
@@ -141,6 +181,75 @@ describe('page shell and banner', () => {
     await pressBack(page);
     const sheet = await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).boundingBox();
     expect(sheet!.y + sheet!.height).toBe(855);
+  });
+});
+
+describe('consent before any ad', () => {
+  it('is asked after the splash, and no ad is requested until it is settled', async () => {
+    const { page } = await openPhone({
+      config: { consent: 'hold', bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
+    });
+    await page.waitForFunction(() => window.sarvenaTest!.ads.calls.includes('gatherConsent'));
+    await afterFrames(page);
+    expect(await adsCalls(page)).toEqual(['initialize', 'gatherConsent']);
+    expect((await box(page, 'banner-slot')).height).toBe(0);
+    await page.evaluate(() => window.sarvenaTest!.ads.finishConsent('answered'));
+    await expect.poll(() => box(page, 'banner-slot')).toMatchObject({ height: 56 });
+    const calls = await adsCalls(page);
+    expect(calls.slice(0, 4)).toEqual([
+      'initialize',
+      'gatherConsent',
+      'consentForm',
+      expect.stringMatching(/^loadAppOpen /),
+    ]);
+    expect(calls).toContain('bannerSize 412');
+  });
+
+  it.each([
+    ['left unanswered: no ad at all', 'unanswered', false, []],
+    [
+      'a failing consent service: logged once, and the ads as the SDK allows',
+      'fail',
+      true,
+      ['consent: consent service unreachable'],
+    ],
+  ] as const)('%s', async (_name, consent, hasAds, logged) => {
+    const { page, errors } = await openPhone({
+      config: { consent, bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
+    });
+    if (hasAds) await expect.poll(() => box(page, 'banner-slot')).toMatchObject({ height: 56 });
+    else {
+      // The form was answered; what follows it runs in the same few microtasks.
+      await page.waitForFunction(() => window.sarvenaTest!.ads.calls.includes('consentForm'));
+      await afterFrames(page);
+    }
+    const calls = await adsCalls(page);
+    expect(calls.some((c) => c.startsWith('loadAppOpen'))).toBe(hasAds);
+    expect(calls.some((c) => c.startsWith('bannerSize'))).toBe(hasAds);
+    expect(errors).toEqual(logged);
+    await expect(page.locator('[data-row="1"]').isVisible()).resolves.toBe(true);
+  });
+
+  it('offers "Pilihan Privasi" after the other entries only where the SDK asks for it', async () => {
+    const entries = (page: Page) =>
+      page
+        .getByRole('dialog', { name: 'Menu' })
+        .locator('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.textContent?.replace(/[^\p{L} ]/gu, '')));
+    const { page: plain } = await openPhone();
+    await new HomePage(plain).openDrawer();
+    expect(await entries(plain)).toEqual(['Tentang', 'Beri Rating', 'Share', 'Kebijakan Privasi']);
+
+    const { page } = await openPhone({
+      config: { consent: 'answered', privacyOptionsRequired: true },
+    });
+    await new HomePage(page).openDrawer();
+    await expect
+      .poll(() => entries(page))
+      .toEqual(['Tentang', 'Beri Rating', 'Share', 'Kebijakan Privasi', 'Pilihan Privasi']);
+    await page.getByRole('button', { name: 'Pilihan Privasi' }).click();
+    await expect.poll(() => adsCalls(page)).toContain('privacyOptions');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'hidden' });
   });
 });
 

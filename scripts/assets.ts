@@ -10,6 +10,7 @@ import * as hb from 'harfbuzzjs';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import { appIcons, iconGlyphs } from '../src/ui/iconGlyphs.ts';
+import { splashGradient, writeNativeAssets } from './nativeAssets.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -241,16 +242,14 @@ async function images(): Promise<void> {
   ${(await shapedText('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'Rivaze Sarvena', 56)).paths.replace(/^/, '<g fill="#f3f7e9" transform="translate(58 500)">')}</g></svg>`;
   rasterise(splashLogo, img('logosplash.png'), 512);
 
-  writeFileSync(
-    img('karyanta.svg'),
-    await shapedSvg(
-      '@fontsource/nunito/files/nunito-latin-900-normal.woff2',
-      'karyanta',
-      96,
-      6,
-      '#000000',
-    ),
+  const makerSvg = await shapedSvg(
+    '@fontsource/nunito/files/nunito-latin-900-normal.woff2',
+    'karyanta',
+    96,
+    6,
+    '#000000',
   );
+  writeFileSync(img('karyanta.svg'), makerSvg);
 
   const title = await shapedText(
     '@fontsource/nunito/files/nunito-latin-900-normal.woff2',
@@ -283,15 +282,32 @@ async function images(): Promise<void> {
   nightSky(img('giphy.gif'));
 
   mkdirSync(out('public', 'icons'), { recursive: true });
-  const icon = (
-    maskable: boolean,
-  ) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
-    <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5b9158"/><stop offset="0.5" stop-color="#156211"/><stop offset="1" stop-color="#063405"/></linearGradient></defs>
+  const [top, middle, bottom] = splashGradient;
+  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="0.5" stop-color="${middle}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`;
+  const square = (content: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${content}</svg>`;
+  const icon = (maskable: boolean) =>
+    square(`
+    ${gradient}
     <rect width="512" height="512" rx="${maskable ? 0 : 96}" fill="url(#g)"/>
-    <g transform="${maskable ? 'translate(76 86) scale(0.7)' : 'translate(26 30) scale(0.9)'}">${logoMark('#f3f7e9', '#5b9158')}</g></svg>`;
+    <g transform="${maskable ? 'translate(76 86) scale(0.7)' : 'translate(26 30) scale(0.9)'}">${logoMark('#f3f7e9', '#5b9158')}</g>`);
   rasterise(icon(false), out('public', 'icons', 'icon-192.png'), 192);
   rasterise(icon(false), out('public', 'icons', 'icon-512.png'), 512);
   rasterise(icon(true), out('public', 'icons', 'icon-maskable-512.png'), 512);
+
+  // The phone apps' icons: the same drawing; the adaptive icon's mark inside its 66-of-108 safe
+  // circle.
+  writeNativeAssets(
+    process.env.ASSETS_OUT ?? root,
+    {
+      square: icon(false),
+      foreground: square(
+        `<g transform="translate(101 106) scale(0.6)">${logoMark('#f3f7e9', '#5b9158')}</g>`,
+      ),
+      background: square(`${gradient}<rect width="512" height="512" fill="url(#g)"/>`),
+    },
+    makerSvg,
+  );
 }
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;

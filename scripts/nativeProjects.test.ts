@@ -9,6 +9,7 @@ import {
   statSync,
   symlinkSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -164,6 +165,16 @@ describe("a release carries the publisher's ads ids, and only those", () => {
     expect(text).toContain(realUnits.VITE_STARTUP_AD_UNIT_ID);
   });
 
+  it('the production bundle holds no test hooks and no fakes', () => {
+    const code = files(development)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    for (const hook of ['sarvenaTest', 'sarvenaTestConfig', 'FakeAdsSdk', 'e2eMain', 'holdObtain'])
+      expect(code).not.toContain(hook);
+    expect(code).toContain('Keluar Aplikasi?');
+  });
+
   it('a release build with a test unit stops and names the setting', () => {
     const run = spawnSync(
       process.execPath,
@@ -302,5 +313,142 @@ describe('the privacy manifest and the ads set-up of iOS', () => {
     expect(plist).toMatch(
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>Izin ini [^<]+<\/string>/,
     );
+  });
+});
+
+describe("the phone apps' own icons and launch screens", () => {
+  const size = (path: string) => {
+    const bytes = readFileSync(join(root, path));
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+  };
+  const tree = (dir: string): string[] =>
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
+      .map((name) => `${dir}/${name}`)
+      .filter((path) => !/\/(build|public|node_modules|\.gradle)\//.test(path))
+      .filter((path) => statSync(join(root, path)).isFile());
+
+  it("none is the native template's placeholder picture", () => {
+    const work = mkdtempSync(join(tmpdir(), 'sarvena-templates-'));
+    try {
+      const hash = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+      const placeholders = new Set<string>();
+      for (const template of ['android-template.tar.gz', 'ios-spm-template.tar.gz']) {
+        const dir = join(work, template);
+        mkdirSync(dir);
+        execFileSync('tar', [
+          '-xzf',
+          join(root, 'node_modules/@capacitor/cli/assets', template),
+          '-C',
+          dir,
+        ]);
+        readdirSync(dir, { recursive: true, encoding: 'utf8' })
+          .filter(
+            (name) =>
+              /\.(png|jpg|storyboard|xml)$/.test(name) &&
+              /res\/(mipmap|drawable)|xcassets|LaunchScreen/.test(name),
+          )
+          .forEach((name) => placeholders.add(hash(join(dir, name))));
+      }
+      expect(placeholders.size).toBeGreaterThan(10);
+      const same = [...tree('android'), ...tree('ios')].filter((path) =>
+        placeholders.has(hash(join(root, path))),
+      );
+      expect(same).toEqual([]);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+
+  it.each(Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }))(
+    'Android %s: the launcher icons at 48 dp, the adaptive layers at 108 dp',
+    (density, scale) => {
+      const dir = `android/app/src/main/res/mipmap-${density}`;
+      for (const name of ['ic_launcher', 'ic_launcher_round'])
+        expect(size(`${dir}/${name}.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+      for (const name of [
+        'ic_launcher_foreground',
+        'ic_launcher_background',
+        'ic_launcher_monochrome',
+      ])
+        expect(size(`${dir}/${name}.png`)).toMatchObject({
+          width: 108 * scale,
+          height: 108 * scale,
+        });
+    },
+  );
+
+  it('Android: an adaptive icon with a monochrome layer for themed icons', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    }
+  });
+
+  it("Android: the system splash is the splash's green, its window the splash's first frame", () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(
+      /<item name="windowSplashScreenBackground">@color\/splash_background<\/item>/,
+    );
+    expect(styles).toMatch(
+      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splash_no_icon<\/item>/,
+    );
+    expect(styles).toMatch(
+      /<item name="android:windowBackground">@drawable\/splash_window<\/item>/,
+    );
+    expect(read('android/app/src/main/res/values/splash.xml')).toContain('#156211');
+    const window = read('android/app/src/main/res/drawable/splash_window.xml');
+    expect(window).toMatch(
+      /startColor="#5b9158" android:centerColor="#156211" android:endColor="#063405"/,
+    );
+    expect(window).toMatch(/gravity="bottom\|center_horizontal" android:bottom="50dp"/);
+  });
+
+  it('iOS: one opaque 1024-pixel app icon, and a launch screen of the gradient and the maker', () => {
+    const icons = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+    const contents = JSON.parse(read(`${icons}/Contents.json`)) as {
+      images: Array<{ filename: string; size: string }>;
+    };
+    expect(contents.images).toEqual([expect.objectContaining({ size: '1024x1024' })]);
+    // Colour type 2: RGB without alpha, which the App Store asks of an app icon.
+    expect(size(`${icons}/${contents.images[0]!.filename}`)).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
+    const storyboard = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    expect(storyboard).toContain('image="SplashBackground"');
+    expect(storyboard).toContain('image="SplashMaker"');
+    expect(storyboard).toMatch(
+      /firstItem="mk0-Sp-lsh" firstAttribute="width" secondItem="Ze5-6b-2t3" secondAttribute="width" multiplier="0.4"/,
+    );
+    expect(storyboard).toMatch(/secondItem="mk0-Sp-lsh" secondAttribute="bottom" constant="50"/);
+  });
+});
+
+// The ads plugin removes its banner view on any failed load, a failed refresh included; the patch
+// applied at install (patches/, by patch-package) keeps a banner that has shown an ad.
+describe('a shown banner stays when its refresh fails', () => {
+  const plugin = 'node_modules/@capacitor-community/admob';
+
+  it('Android: a view that has shown an ad reports the failure and keeps its place', () => {
+    const source = read(
+      `${plugin}/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java`,
+    );
+    const failure = /public void onAdFailedToLoad\([\s\S]*?\n {24}}\n/.exec(source)![0];
+    const kept = failure.indexOf('if (hasShownAd[0])');
+    expect(kept).toBeGreaterThan(0);
+    expect(failure.indexOf('return;', kept)).toBeLessThan(failure.indexOf('removeView'));
+    expect(source).toMatch(/public void onAdLoaded\(\) \{[\s\S]*?hasShownAd\[0\] = true;/);
+  });
+
+  it('iOS: a banner view on screen reports the failure and stays on screen', () => {
+    const source = read(`${plugin}/ios/Sources/AdMobPlugin/Banner/BannerExecutor.swift`);
+    const failure = /didFailToReceiveAdWithError error: Error\) \{[\s\S]*?\n {4}}\n/.exec(
+      source,
+    )![0];
+    const kept = failure.indexOf('if bannerView.superview != nil {');
+    expect(kept).toBeGreaterThan(0);
+    expect(failure.indexOf('return', kept)).toBeLessThan(failure.indexOf('removeBannerViewToView'));
   });
 });

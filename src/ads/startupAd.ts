@@ -1,18 +1,23 @@
 import { fireAndForget } from '../platform/fireAndForget';
 import type { AdHandle, AdsSdk } from '../platform/Platform';
 import { startupAdUnitId } from '../platform/buildConstants';
+import { adConsentFor } from './adConsent';
 
-/** Holds the loaded app-open ad for the rest of the run; never cleared, never read back. */
+/** Holds the loaded app-open ad for the rest of the run, so that nothing releases it. */
 export const startupAdHolder: { ad: AdHandle | null } = { ad: null };
 
 let started = false;
 
-/** Loads the one app-open ad of the run and shows it as soon as it has loaded. */
+/**
+ * Loads the one app-open ad of the run, once consent is settled, and shows it as soon as it has
+ * loaded.
+ */
 export function startStartupAd(ads: AdsSdk): void {
   if (started) return;
   started = true;
-  fireAndForget(
-    ads.loadAppOpenAd(startupAdUnitId, 1, {
+  fireAndForget(async () => {
+    if (!(await adConsentFor(ads).whenSettled())) return;
+    await ads.loadAppOpenAd(startupAdUnitId, 1, {
       onLoaded(ad) {
         startupAdHolder.ad = ad;
         fireAndForget(ads.showAppOpenAd(ad));
@@ -20,6 +25,6 @@ export function startStartupAd(ads: AdsSdk): void {
       onFailedToLoad() {
         // No ad this run.
       },
-    }),
-  );
+    });
+  });
 }

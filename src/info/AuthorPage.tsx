@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { topInset } from '../ui/safeArea';
 import { Glyph } from '../ui/Glyph';
 import { appIcons } from '../ui/iconGlyphs';
 import { usePageStack } from '../navigation/PageStackView';
@@ -24,6 +25,9 @@ export function AuthorPage(): ReactNode {
         component="header"
         sx={(theme) => ({
           height: 56,
+          // The bar's colour reaches under a display cutout; its controls stay below it.
+          boxSizing: 'content-box',
+          pt: topInset,
           flex: 'none',
           display: 'flex',
           alignItems: 'center',

@@ -13,6 +13,7 @@ import { usePageStack } from '../navigation/PageStackView';
 import { usePlatform } from '../platform/PlatformContext';
 import { useScreenWidth } from '../ui/useScreenWidth';
 import { useReaderSettings, useSettingsModel } from '../settings/useReaderSettings';
+import { usePrivacyOptions } from '../ads/usePrivacyOptions';
 import { AboutPanel } from './AboutPanel';
 import { openPrivacyPolicy, openStoreListing, shareAppLink } from './externalActions';
 import makerLogo from '../../assets/img/karyanta.svg';
@@ -45,6 +46,8 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
   const { app } = useTheme();
   const width = useScreenWidth();
   const entryColour = app.text.drawerEntry;
+  // Only where the ads SDK asks for it (consent regions): where the reader changes their choice.
+  const privacyOptions = usePrivacyOptions();
 
   const startThenClose = (action: () => Promise<void>) => () => {
     fireAndForget(action);
@@ -118,6 +121,13 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
           label="Kebijakan Privasi"
           onTap={startThenClose(() => openPrivacyPolicy(platform))}
         />
+        {privacyOptions.isRequired && (
+          <DrawerEntry
+            glyph={appIcons.privacyOptions}
+            label="Pilihan Privasi"
+            onTap={startThenClose(privacyOptions.show)}
+          />
+        )}
         <Box sx={{ height: 10 }} />
         <Box sx={{ height: 30, display: 'flex', alignItems: 'center' }}>
           <Divider sx={{ width: '100%' }} />

@@ -42,9 +42,24 @@ export interface AppOpenLoadCallback {
   onFailedToLoad(error: Error): void;
 }
 
+/** What the SDK's consent service settled. */
+export interface ConsentOutcome {
+  /** Ads may be requested (consent given, refused with limited ads, or not required). */
+  canRequestAds: boolean;
+  /** The reader must be offered a way to change their choice (the privacy-options form). */
+  privacyOptionsRequired: boolean;
+}
+
 /** The Google Mobile Ads SDK, as far as the app uses it. Every call returns at once. */
 export interface AdsSdk {
   initialize(): Promise<void>;
+  /**
+   * Asks the consent service whether consent is needed and shows its form where it is; on iOS
+   * then asks for tracking authorisation (whatever the answer). Rejects when the service failed.
+   */
+  gatherConsent(): Promise<ConsentOutcome>;
+  /** Shows the consent service's privacy-options form, where the reader changes their choice. */
+  showPrivacyOptions(): Promise<void>;
   /**
    * The anchored adaptive banner size for a whole-pixel width, or `null` when there is none. The
    * height is the SDK's expected one; the loaded banner reports the size it is really shown at.

@@ -1,11 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bannerRetryMs, createAdMobSdk } from './capacitorAds';
+import { createAdMobSdk } from './capacitorAds';
 import type { BannerSize } from './Platform';
 
 type Handler = (info: unknown) => void;
 
 /** The AdMob plugin as far as the adapter uses it; `emit` plays its native events. */
-function fakeAdMob({ failInitialize = false } = {}) {
+interface ConsentScript {
+  /** The consent status the service reports first, or 'fail' when the request fails. */
+  status?: 'NOT_REQUIRED' | 'REQUIRED' | 'OBTAINED' | 'fail';
+  /** What the form settles: ads allowed afterwards (given, or refused with limited ads) or not. */
+  formAllowsAds?: boolean;
+  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
+  tracking?: 'notDetermined' | 'denied';
+}
+
+function fakeAdMob({ failInitialize = false, consent = {} as ConsentScript } = {}) {
   const handlers = new Map<string, Handler[]>();
   const calls: string[] = [];
   const AdMob = {
@@ -24,6 +33,31 @@ function fakeAdMob({ failInitialize = false } = {}) {
       return { adUnitId: 'unit' };
     }),
     showAppOpen: vi.fn(async () => void calls.push('showAppOpen')),
+    requestConsentInfo: vi.fn(async () => {
+      calls.push('requestConsentInfo');
+      const status = consent.status ?? 'NOT_REQUIRED';
+      if (status === 'fail') throw new Error('consent service unreachable');
+      return {
+        status,
+        isConsentFormAvailable: status === 'REQUIRED',
+        canRequestAds: status !== 'REQUIRED',
+        privacyOptionsRequirementStatus: consent.privacyOptions ?? 'NOT_REQUIRED',
+      };
+    }),
+    showConsentForm: vi.fn(async () => {
+      calls.push('showConsentForm');
+      return {
+        status: consent.formAllowsAds === false ? 'REQUIRED' : 'OBTAINED',
+        canRequestAds: consent.formAllowsAds !== false,
+        privacyOptionsRequirementStatus: consent.privacyOptions ?? 'REQUIRED',
+      };
+    }),
+    showPrivacyOptionsForm: vi.fn(async () => void calls.push('showPrivacyOptionsForm')),
+    trackingAuthorizationStatus: vi.fn(async () => {
+      calls.push('trackingAuthorizationStatus');
+      return { status: consent.tracking ?? 'notDetermined' };
+    }),
+    requestTrackingAuthorization: vi.fn(async () => void calls.push('requestTracking')),
   };
   const module = {
     AdMob,
@@ -34,6 +68,11 @@ function fakeAdMob({ failInitialize = false } = {}) {
     },
     BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
     BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
+    AdmobConsentStatus: {
+      REQUIRED: 'REQUIRED',
+      OBTAINED: 'OBTAINED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
   };
   const emit = (event: string, info: unknown = {}) =>
     (handlers.get(event) ?? []).forEach((handler) => handler(info));
@@ -78,17 +117,16 @@ describe('the AdMob banner', () => {
     expect(events.seen).toEqual(['loaded 412x64', 'size 412x90']);
   });
 
-  it('stays after a failed refresh, and is asked for again a refresh interval later', async () => {
+  it('stays after a failed refresh: no report, no new banner, the slot as it was', async () => {
     const { plugin, events } = await loadedBanner();
-    plugin.emit('bannerAdSizeChanged', { width: 0, height: 0 });
     plugin.emit('bannerAdFailedToLoad', { code: 3, message: 'no fill' });
-    expect(events.seen).toEqual(['loaded 412x64']);
-    expect(plugin.calls.filter((c) => c === 'showBanner')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(bannerRetryMs);
-    expect(plugin.calls.filter((c) => c === 'showBanner')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(120_000);
     plugin.emit('bannerAdSizeChanged', { width: 412, height: 64 });
     plugin.emit('bannerAdLoaded');
     expect(events.seen).toEqual(['loaded 412x64']);
+    expect(plugin.calls.filter((c) => c === 'showBanner' || c === 'removeBanner')).toEqual([
+      'showBanner',
+    ]);
   });
 
   it('that never loaded is reported failed once, and a disposed one is not asked for again', async () => {
@@ -101,7 +139,7 @@ describe('the AdMob banner', () => {
     await sdk.disposeAd(ad);
     plugin.emit('bannerAdFailedToLoad', { code: 3, message: 'no fill' });
     plugin.emit('bannerAdLoaded');
-    await vi.advanceTimersByTimeAsync(bannerRetryMs);
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(events.seen).toEqual(['failed']);
     expect(plugin.calls).toEqual(['initialize', 'showBanner', 'removeBanner']);
   });
@@ -134,5 +172,61 @@ describe('when the SDK failed to initialise', () => {
     const loading = sdk.loadBanner(ad);
     await Promise.all([initialised, loading]);
     expect(plugin.calls).toEqual(['initialize', 'showBanner']);
+  });
+});
+
+describe('consent before ads', () => {
+  it.each([
+    ['not required', { status: 'NOT_REQUIRED' }, false, ['requestConsentInfo'], true, false],
+    [
+      'required and answered, given or refused (the SDK then serves limited ads)',
+      { status: 'REQUIRED' },
+      false,
+      ['requestConsentInfo', 'showConsentForm'],
+      true,
+      true,
+    ],
+    [
+      'required and left unsettled',
+      { status: 'REQUIRED', formAllowsAds: false },
+      false,
+      ['requestConsentInfo', 'showConsentForm'],
+      false,
+      true,
+    ],
+    [
+      'on iOS, tracking asked after consent',
+      { status: 'REQUIRED', tracking: 'notDetermined' },
+      true,
+      ['requestConsentInfo', 'showConsentForm', 'trackingAuthorizationStatus', 'requestTracking'],
+      true,
+      true,
+    ],
+    [
+      'on iOS, tracking already answered',
+      { status: 'OBTAINED', tracking: 'denied' },
+      true,
+      ['requestConsentInfo', 'trackingAuthorizationStatus'],
+      true,
+      false,
+    ],
+  ] as const)('%s', async (_name, consent, isIos, calls, canRequestAds, privacyOptionsRequired) => {
+    const plugin = fakeAdMob({ consent });
+    const sdk = createAdMobSdk(plugin.load, isIos);
+    await expect(sdk.gatherConsent()).resolves.toEqual({ canRequestAds, privacyOptionsRequired });
+    expect(plugin.calls).toEqual(calls);
+  });
+
+  it('a consent service that fails rejects, and asks nothing more', async () => {
+    const plugin = fakeAdMob({ consent: { status: 'fail' } });
+    const sdk = createAdMobSdk(plugin.load, true);
+    await expect(sdk.gatherConsent()).rejects.toThrow('consent service unreachable');
+    expect(plugin.calls).toEqual(['requestConsentInfo']);
+  });
+
+  it("the privacy options open the consent service's own form", async () => {
+    const plugin = fakeAdMob();
+    await createAdMobSdk(plugin.load).showPrivacyOptions();
+    expect(plugin.calls).toEqual(['showPrivacyOptionsForm']);
   });
 });

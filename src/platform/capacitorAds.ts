@@ -1,5 +1,5 @@
 import type * as AdMobPlugin from '@capacitor-community/admob';
-import type { AdHandle, AdsSdk, BannerListener, BannerSize } from './Platform';
+import type { AdHandle, AdsSdk, BannerListener, BannerSize, ConsentOutcome } from './Platform';
 
 type AdMobModule = typeof AdMobPlugin;
 // The plugin is loaded on first use, so the web build's start-up carries none of it.
@@ -11,6 +11,9 @@ const newAd = (): AdHandle => ({ id: nextAdId++ });
 /** Without the SDK (the web) there is no banner size and no app-open ad. */
 export const webAdsSdk: AdsSdk = {
   initialize: async () => {},
+  // No ads on the web, so nothing to consent to.
+  gatherConsent: async () => ({ canRequestAds: false, privacyOptionsRequired: false }),
+  showPrivacyOptions: async () => {},
   anchoredAdaptiveBannerSize: async () => null,
   createBanner: () => newAd(),
   loadBanner: async () => {},
@@ -27,9 +30,6 @@ function expectedHeight(width: number): number {
   const screenHeight = Math.max(window.screen.height, window.innerHeight);
   return Math.round(Math.min(90, Math.max(50, Math.min(screenHeight * 0.15, width * 0.15))));
 }
-
-/** How long a shown banner whose refresh failed waits before it is asked for again. */
-export const bannerRetryMs = 60_000;
 
 const asError = (error: unknown) =>
   error instanceof Error ? error : new Error(String((error as { message?: unknown }).message));
@@ -51,7 +51,10 @@ interface Banner {
  * Every call waits for the SDK's initialisation, and is skipped when it failed: the plugin's
  * native side is not ready then, and a banner call would fail there.
  */
-export function createAdMobSdk(load: () => Promise<AdMobModule> = loadAdMob): AdsSdk {
+export function createAdMobSdk(
+  load: () => Promise<AdMobModule> = loadAdMob,
+  isIos: boolean = false,
+): AdsSdk {
   let initialising: Promise<void> | undefined;
   const initialise = () => (initialising ??= load().then(({ AdMob }) => AdMob.initialize()));
   const ready = (): Promise<boolean> =>
@@ -75,9 +78,9 @@ export function createAdMobSdk(load: () => Promise<AdMobModule> = loadAdMob): Ad
   };
 
   // The plugin reports every load and failure of its banner, its automatic refreshes included.
-  // A banner that has loaded once stays: a refresh's failure (the plugin then removes its view)
-  // keeps the slot as it is and asks for the banner again later; a hidden or removed banner's
-  // 0×0 size is not passed on.
+  // A banner that has loaded once stays (the plugin is patched to keep its view when a refresh
+  // fails, and refreshes it on its own schedule); a hidden or removed banner's 0×0 size is not
+  // passed on.
   const listen = async () => {
     const { AdMob, BannerAdPluginEvents } = await load();
     const live = () => (banner && !banner.disposed ? banner : undefined);
@@ -99,19 +102,37 @@ export function createAdMobSdk(load: () => Promise<AdMobModule> = loadAdMob): Ad
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
         const current = live();
         if (!current) return;
-        if (!current.loaded) {
-          current.listener.onFailedToLoad(current.ad, asError(error));
-          return;
-        }
-        setTimeout(() => {
-          if (live() === current) void show(current).catch(() => {});
-        }, bannerRetryMs);
+        if (!current.loaded) current.listener.onFailedToLoad(current.ad, asError(error));
       }),
     ]);
   };
 
+  const gatherConsent = async (): Promise<ConsentOutcome> => {
+    const { AdMob, AdmobConsentStatus } = await load();
+    let info = await AdMob.requestConsentInfo();
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      info = await AdMob.showConsentForm();
+    }
+    if (isIos) {
+      // Asked after consent; ads are requested whatever the answer (the SDK honours it).
+      try {
+        const { status } = await AdMob.trackingAuthorizationStatus();
+        if (status === 'notDetermined') await AdMob.requestTrackingAuthorization();
+      } catch {
+        // No answer is an answer of "not authorised".
+      }
+    }
+    return {
+      canRequestAds: info.canRequestAds,
+      // The plugin does not export this enum's values.
+      privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+    };
+  };
+
   return {
     initialize: () => initialise(),
+    gatherConsent,
+    showPrivacyOptions: async () => (await load()).AdMob.showPrivacyOptionsForm(),
     anchoredAdaptiveBannerSize: async (width: number): Promise<BannerSize | null> =>
       width > 0 ? { width, height: expectedHeight(width) } : null,
     createBanner(adUnitId, _size, listener) {

@@ -11,7 +11,7 @@ export { startWebAppUpdates } from './webAppUpdates';
 export function createPlatform(isNative = Capacitor.isNativePlatform()): Platform {
   return {
     preferences: createCapacitorPreferences(),
-    ads: isNative ? createAdMobSdk() : webAdsSdk,
+    ads: isNative ? createAdMobSdk(undefined, Capacitor.getPlatform() === 'ios') : webAdsSdk,
     launcher: createUrlLauncher(isNative),
     share: capacitorShareSheet,
     system: createSystemServices(isNative),

@@ -20,6 +20,8 @@ export function createLazyPlatform(load: () => Promise<Platform>): Platform {
 
   const ads: AdsSdk = {
     initialize: async () => (await real()).ads.initialize(),
+    gatherConsent: async () => (await real()).ads.gatherConsent(),
+    showPrivacyOptions: async () => (await real()).ads.showPrivacyOptions(),
     anchoredAdaptiveBannerSize: async (width: number) =>
       (await real()).ads.anchoredAdaptiveBannerSize(width),
     createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): AdHandle {

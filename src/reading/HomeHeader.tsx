@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { MenuIcon } from '../ui/MenuIcon';
 import { PlainIconButton } from '../ui/PlainIconButton';
 import { fadeCurve, headerAspectRatio } from '../ui/motion';
+import { topInset } from '../ui/safeArea';
 import { useScreenWidth } from '../ui/useScreenWidth';
 import { NightModeButton } from '../settings/NightModeButton';
 import wave from '../../assets/img/wave.png';
@@ -75,7 +76,10 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           top: 0,
           zIndex: 2,
           height: collapsedBarHeight,
-          mb: `-${collapsedBarHeight}px`,
+          // The controls stay below a display cutout; the header's colour reaches under it.
+          boxSizing: 'content-box',
+          pt: topInset,
+          mb: `calc(-${collapsedBarHeight}px - ${topInset})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -96,7 +100,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           position: 'sticky',
           top: collapsedBarHeight - expanded,
           zIndex: 1,
-          height: expanded,
+          height: `calc(${expanded}px + ${topInset})`,
           overflow: 'hidden',
           background: gradient,
         }}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { topInset } from '../ui/safeArea';
 import { useTheme } from '@mui/material/styles';
 import { Glyph } from '../ui/Glyph';
 import { PlainIconButton } from '../ui/PlainIconButton';
@@ -65,7 +66,13 @@ export function ReaderScreen({
       }}
     >
       <header
-        style={{ flex: 'none', background: barGradient, color: app.titleBarStyle.iconColour }}
+        style={{
+          flex: 'none',
+          // The bar's colour reaches under a display cutout; its controls stay below it.
+          paddingTop: topInset,
+          background: barGradient,
+          color: app.titleBarStyle.iconColour,
+        }}
       >
         <TitleRow onOpenDrawer={drawer.open} onBack={goBack} />
         <TabStrip catalogue={catalogue} index={index} opening={opening} onSelect={setIndex} />

@@ -7,6 +7,7 @@ import { fireAndForget, installUnhandledRejectionLog } from '../platform/fireAnd
 import { createPlatform, loadWebPluginParts, startWebAppUpdates } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import {
+  type ConsentScript,
   FakeAdsSdk,
   FakeShareSheet,
   FakeSystemServices,
@@ -21,6 +22,8 @@ export interface TestConfig {
   bannerOutcome?: 'load' | 'fail' | 'hold';
   appOpenOutcome?: 'load' | 'fail' | 'hold';
   failAdsInitialize?: boolean;
+  consent?: ConsentScript;
+  privacyOptionsRequired?: boolean;
   canOpen?: boolean;
   failShare?: boolean;
   failingSystemCalls?: string[];
@@ -46,6 +49,8 @@ ads.bannerSize = config.bannerSize === undefined ? null : config.bannerSize;
 ads.bannerOutcome = config.bannerOutcome ?? 'hold';
 ads.appOpenOutcome = config.appOpenOutcome ?? 'fail';
 ads.failInitialize = config.failAdsInitialize ?? false;
+ads.consent = config.consent ?? 'notRequired';
+ads.privacyOptionsRequired = config.privacyOptionsRequired ?? false;
 const launcher = new FakeUrlLauncher();
 launcher.canOpenAnswer = config.canOpen ?? true;
 const share = new FakeShareSheet();

@@ -11,6 +11,7 @@ export const appIcons = {
   rate: 0xe5fa,
   share: 0xf378,
   privacy: 0xf2d0,
+  privacyOptions: 0xe429,
 } as const;
 
 /** Where each glyph comes from in the Material Icons face (its own code point there). */
@@ -26,4 +27,5 @@ export const iconGlyphs = [
   { codePoint: appIcons.rate, materialCodePoint: 0xe838, name: 'star' },
   { codePoint: appIcons.share, materialCodePoint: 0xe80d, name: 'share' },
   { codePoint: appIcons.privacy, materialCodePoint: 0xf0dc, name: 'privacy_tip' },
+  { codePoint: appIcons.privacyOptions, materialCodePoint: 0xe429, name: 'tune' },
 ] as const;

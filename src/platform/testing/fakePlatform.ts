@@ -4,6 +4,7 @@ import type {
   AppOpenLoadCallback,
   BannerListener,
   BannerSize,
+  ConsentOutcome,
   Platform,
   PreferenceStore,
   Preferences,
@@ -65,6 +66,13 @@ export class FakePreferences implements Preferences {
 
 type Outcome = 'load' | 'fail' | 'hold';
 
+/**
+ * What the consent service settles: not required; required and answered (given, or refused with
+ * limited ads); required and left unanswered (no ads); a failing service; or held until
+ * `finishConsent`.
+ */
+export type ConsentScript = 'notRequired' | 'answered' | 'unanswered' | 'fail' | 'hold';
+
 /** An ads SDK whose answers are set by the test; every call is recorded in `calls`. */
 export class FakeAdsSdk implements AdsSdk {
   readonly calls: string[] = [];
@@ -72,6 +80,9 @@ export class FakeAdsSdk implements AdsSdk {
   bannerOutcome: Outcome = 'hold';
   appOpenOutcome: Outcome = 'hold';
   failInitialize = false;
+  consent: ConsentScript = 'notRequired';
+  privacyOptionsRequired = false;
+  private heldConsent: Array<() => void> = [];
   private nextId = 1;
   private banners = new Map<number, { listener: BannerListener; size: BannerSize }>();
   private heldAppOpen: AppOpenLoadCallback[] = [];
@@ -80,6 +91,29 @@ export class FakeAdsSdk implements AdsSdk {
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.failInitialize) throw new Error('ads SDK failed to initialise');
+  }
+
+  async gatherConsent(): Promise<ConsentOutcome> {
+    this.calls.push('gatherConsent');
+    if (this.consent === 'hold') await new Promise<void>((go) => this.heldConsent.push(go));
+    if (this.consent === 'fail') throw new Error('consent service unreachable');
+    if (this.consent !== 'notRequired') this.calls.push('consentForm');
+    return {
+      canRequestAds: this.consent !== 'unanswered',
+      privacyOptionsRequired: this.privacyOptionsRequired,
+    };
+  }
+
+  /** The held consent step settles as `consent` now says. */
+  finishConsent(consent: Exclude<ConsentScript, 'hold'>): void {
+    this.consent = consent;
+    const held = this.heldConsent;
+    this.heldConsent = [];
+    held.forEach((go) => go());
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    this.calls.push('privacyOptions');
   }
 
   async anchoredAdaptiveBannerSize(width: number): Promise<BannerSize | null> {

@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { fireAndForget } from '../platform/fireAndForget';
+import { usePlatform } from '../platform/PlatformContext';
+import type { AdHandle, BannerSize } from '../platform/Platform';
+import { bannerAdUnitId } from '../platform/buildConstants';
+import { bottomInset } from '../ui/safeArea';
+import { screenWidth } from '../ui/useScreenWidth';
+import { adConsentFor } from './adConsent';
+
+/**
+ * The banner's box under the pages: 0×0 until a banner has loaded, then exactly the size the SDK
+ * shows it at, and the bottom system inset below that (the native banner sits above the Android
+ * 15 edge-to-edge bar and the iPhone's home indicator), so the pages end at the banner's top.
+ */
+export function bannerSlotStyle(size: BannerSize | null): CSSProperties {
+  if (!size) return { width: 0, height: 0 };
+  return { width: size.width, height: `calc(${size.height}px + ${bottomInset})` };
+}
+
+/**
+ * The banner of the run: asked for once the shell is shown and consent is settled, as wide as the
+ * screen in whole pixels; no size means no banner; a banner that fails to load is disposed and
+ * the slot stays empty; a banner that loaded stays for the run, following the sizes the SDK
+ * reports. Returns the slot's style.
+ */
+export function useBannerSlot(isShown: boolean): CSSProperties {
+  const { ads } = usePlatform();
+  const [size, setSize] = useState<BannerSize | null>(null);
+  const banner = useRef<AdHandle | null>(null);
+  const isRequested = useRef(false);
+
+  useEffect(() => {
+    if (!isShown || isRequested.current) return;
+    isRequested.current = true;
+    const width = Math.trunc(screenWidth());
+    fireAndForget(async () => {
+      if (!(await adConsentFor(ads).whenSettled())) return;
+      const expected = await ads.anchoredAdaptiveBannerSize(width);
+      if (expected === null) return;
+      banner.current = ads.createBanner(bannerAdUnitId, expected, {
+        onLoaded: (_ad, shown) => setSize(shown),
+        onSizeChanged: (_ad, shown) => setSize(shown),
+        onFailedToLoad: (ad) => {
+          fireAndForget(ads.disposeAd(ad));
+          setSize(null);
+        },
+      });
+      await ads.loadBanner(banner.current);
+    });
+  }, [ads, isShown]);
+
+  return bannerSlotStyle(size);
+}
