@@ -87,13 +87,14 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
   });
 
   // A flick is two long moves sent at once: on a busy machine six short ones may arrive a frame
-  // or more apart each, which is a slow drag as far as the page can tell.
+  // or more apart each, which is a slow drag as far as the page can tell. The slow slide is well
+  // under a fling (100 px in 400 ms, 0.25 px/ms; a fling is 0.45).
   it.each([
-    ['slid slowly', 6, 40, false],
-    ['flicked', 2, 0, true],
+    ['slid slowly', false, 10, 40],
+    ['flicked', true, 2, 0],
   ])(
     'an edge swipe of a third of its width %s: open afterwards %s',
-    async (_how, steps, stepMs, isOpen) => {
+    async (_how, isOpen, steps, stepMs) => {
       const { page } = await openPhone();
       await side.reach(page);
       await swipe(page, { x: at(0), y: 500 }, { x: at(100), y: 502 }, steps, stepMs);
@@ -103,6 +104,17 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
       await expect(drawer(page).isVisible()).resolves.toBe(isOpen);
     },
   );
+
+  it.each([
+    ['flicked shut', false, 2, 0],
+    ['dragged back a third, slowly', true, 10, 40],
+  ])('an open drawer %s: open afterwards %s', async (_how, isOpen, steps, stepMs) => {
+    const { page } = await open();
+    await swipe(page, { x: at(200), y: 500 }, { x: at(100), y: 502 }, steps, stepMs);
+    await expect.poll(() => drawer(page).isVisible(), { timeout: 10_000 }).toBe(isOpen);
+    await settle(page);
+    await expect(drawer(page).isVisible()).resolves.toBe(isOpen);
+  });
 
   it.each([
     [

@@ -165,6 +165,38 @@ describe('ReaderSettings', () => {
       },
     );
 
+    it('is read again in the background, and its values shown before any change', async () => {
+      vi.useFakeTimers();
+      try {
+        const preferences = new FakePreferences({ temaku: 'true', sizeArab: '33.5' });
+        preferences.failObtain = true;
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const settings = new ReaderSettings(preferences);
+        const listener = vi.fn();
+        settings.subscribe(listener);
+        await vi.advanceTimersByTimeAsync(800);
+        expect(preferences.obtainCount).toBe(3);
+        expect(listener).not.toHaveBeenCalled();
+        preferences.failObtain = false;
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([settings.nightMode, settings.arabicTextSize]).toEqual([true, 33.5]);
+        expect(listener).toHaveBeenCalledTimes(1);
+        // Once read, nothing more is asked, and the first change moves only itself.
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(preferences.obtainCount).toBe(4);
+        settings.toggleTranslation();
+        await vi.advanceTimersByTimeAsync(0);
+        expect([settings.nightMode, settings.showTranslation, settings.arabicTextSize]).toEqual([
+          true,
+          true,
+          33.5,
+        ]);
+        error.mockRestore();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('keeps a change the user made while it was away', async () => {
       const preferences = new FakePreferences({ temaku: 'true', sizeArab: '35' });
       preferences.failObtain = true;

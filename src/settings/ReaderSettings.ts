@@ -8,6 +8,9 @@ const defaultArabicTextSize = 25.0;
 
 type Listener = () => void;
 type Field = 'nightMode' | 'showTranslation' | 'arabicTextSize';
+const fields: readonly Field[] = ['nightMode', 'showTranslation', 'arabicTextSize'];
+/** After a failed first read, the waits before each new read: quick at first, then every 4 s. */
+const readAgainMs: readonly number[] = [250, 500, 1000, 2000, 4000];
 
 /**
  * The reader's three remembered settings. Each mutator changes its field, starts a save of
@@ -24,6 +27,8 @@ export class ReaderSettings {
   private hasRead = false;
   private changedThisRun = new Set<Field>();
   private stopWatching: (() => void) | undefined;
+  private readAgain: ReturnType<typeof setTimeout> | undefined;
+  private isDisposed = false;
 
   /** Settles once the first load has read the store or failed (the splash waits for it). */
   readonly firstLoad: Promise<void>;
@@ -33,15 +38,36 @@ export class ReaderSettings {
     fireAndForget(load);
     this.firstLoad = load.then(
       () => undefined,
-      () => undefined,
+      () => this.readAgainLater(0),
     );
+  }
+
+  // A first read that failed is tried again in the background until the store answers, and its
+  // values are shown then: the reader's first change must not bring a jump to them with it.
+  private readAgainLater(tries: number): void {
+    if (this.isDisposed || this.hasRead) return;
+    const wait = readAgainMs[Math.min(tries, readAgainMs.length - 1)];
+    this.readAgain = setTimeout(() => {
+      this.obtainStore().then(
+        (store) => this.takeStored(store),
+        () => this.readAgainLater(tries + 1),
+      );
+    }, wait);
+  }
+
+  /** The first read that succeeds: the values not changed in this run come from the store. */
+  private takeStored(store: PreferenceStore): void {
+    if (this.isDisposed || this.hasRead) return;
+    this.hasRead = true;
+    const unchanged = fields.filter((field) => !this.changedThisRun.has(field));
+    if (this.readStored(store, unchanged)) this.notify();
   }
 
   /** Reads the stored values, then notifies once; a store that cannot be had leaves the defaults. */
   async loadFromStore(): Promise<void> {
     const store = await this.obtainStore();
     this.hasRead = true;
-    this.readStored(store, ['nightMode', 'showTranslation', 'arabicTextSize']);
+    this.readStored(store, fields);
     this.notify();
   }
 
@@ -52,13 +78,7 @@ export class ReaderSettings {
    */
   async saveToStore(): Promise<void> {
     const store = await this.obtainStore();
-    if (!this.hasRead) {
-      this.hasRead = true;
-      const unchanged = (['nightMode', 'showTranslation', 'arabicTextSize'] as const).filter(
-        (field) => !this.changedThisRun.has(field),
-      );
-      if (this.readStored(store, unchanged)) this.notify();
-    }
+    this.takeStored(store);
     fireAndForget(store.setBool(nightModeKey, this.nightMode));
     fireAndForget(store.setBool(showTranslationKey, this.showTranslation));
     fireAndForget(store.setDouble(arabicTextSizeKey, this.arabicTextSize));
@@ -89,6 +109,8 @@ export class ReaderSettings {
   }
 
   dispose(): void {
+    this.isDisposed = true;
+    clearTimeout(this.readAgain);
     this.listeners.clear();
     this.stopWatching?.();
   }

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { releaseGoes, settledDirection, sheetDrag } from './drag';
+import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
 import { prefersReducedMotion } from './motion';
 import { useCloseSheet } from '../navigation/PageStackView';
 
@@ -20,9 +20,7 @@ interface SheetDrag {
   height: number;
   horizontal?: boolean;
   offset: number;
-  lastY: number;
-  lastT: number;
-  speed: number;
+  speed: DragSpeed;
 }
 
 /**
@@ -58,9 +56,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       y0: event.clientY,
       height: event.currentTarget.offsetHeight,
       offset: 0,
-      lastY: event.clientY,
-      lastT: event.timeStamp,
-      speed: 0,
+      speed: new DragSpeed(event.clientY, event.timeStamp),
     };
   };
 
@@ -81,9 +77,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     d.offset = Math.max(0, dy);
-    d.speed = (event.clientY - d.lastY) / Math.max(event.timeStamp - d.lastT, 1);
-    d.lastY = event.clientY;
-    d.lastT = event.timeStamp;
+    d.speed.add(event.clientY, event.timeStamp);
     place(d.sheet, d.offset, d.height, false);
   };
 
@@ -92,7 +86,10 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.horizontal !== false) return;
-    if (event.type !== 'pointercancel' && releaseGoes(sheetDrag, d.offset / d.height, d.speed)) {
+    if (
+      event.type !== 'pointercancel' &&
+      releaseGoes(sheetDrag, d.offset / d.height, d.speed.get())
+    ) {
       // The toolkit's slide-out goes on from where the finger left the sheet.
       d.sheet.style.removeProperty('transition');
       backdrop(d.sheet)?.style.removeProperty('transition');

@@ -9,7 +9,14 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { durations } from './motion';
-import { claimEdgeSwipe, drawerDrag, releaseGoes, settledDirection, useClaimedDrag } from './drag';
+import {
+  claimEdgeSwipe,
+  DragSpeed,
+  drawerDrag,
+  releaseGoes,
+  settledDirection,
+  useClaimedDrag,
+} from './drag';
 
 interface PageSideDrawerProps {
   anchor: 'left' | 'right';
@@ -51,9 +58,8 @@ interface Drag {
   /** Settled once the finger has moved past the slop: a horizontal drag or none at all. */
   horizontal?: boolean;
   offset: number;
-  lastX: number;
-  lastT: number;
-  speed: number;
+  /** Along the way out, towards the middle of the screen. */
+  speed: DragSpeed;
 }
 
 /**
@@ -146,9 +152,7 @@ export function PageSideDrawer({
       y0: event.clientY,
       width,
       offset: opening ? width : 0,
-      lastX: event.clientX,
-      lastT: event.timeStamp,
-      speed: 0,
+      speed: new DragSpeed(-sign * event.clientX, event.timeStamp),
     };
   };
 
@@ -177,10 +181,7 @@ export function PageSideDrawer({
     d.offset = d.opening
       ? d.width - Math.min(Math.max(outward, 0), d.width)
       : Math.min(Math.max(-outward, 0), d.width);
-    const dt = Math.max(event.timeStamp - d.lastT, 1);
-    d.speed = (-sign * (event.clientX - d.lastX)) / dt;
-    d.lastX = event.clientX;
-    d.lastT = event.timeStamp;
+    d.speed.add(-sign * event.clientX, event.timeStamp);
     place(d.offset, d.width);
   };
 
@@ -194,8 +195,8 @@ export function PageSideDrawer({
     let open: boolean;
     // A drag the browser took over leaves the drawer as it was.
     if (event.type === 'pointercancel') open = !d.opening;
-    else if (d.opening) open = releaseGoes(drawerDrag, shownShare, d.speed);
-    else open = !releaseGoes(drawerDrag, 1 - shownShare, -d.speed);
+    else if (d.opening) open = releaseGoes(drawerDrag, shownShare, d.speed.get());
+    else open = !releaseGoes(drawerDrag, 1 - shownShare, -d.speed.get());
     unplace();
     setDragging(false);
     if (open && !isOpen) onOpen();

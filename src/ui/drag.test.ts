@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawerDrag, pagerDrag, releaseGoes, settledDirection, sheetDrag } from './drag';
+import { DragSpeed, drawerDrag, pagerDrag, releaseGoes, settledDirection, sheetDrag } from './drag';
 
 describe('a released drag', () => {
   it.each([
@@ -34,5 +34,72 @@ describe("a drag's direction", () => {
     ['down for the sheet', sheetDrag, 2, 9, 'vertical'],
   ])('%s', (_, rule, dx, dy, direction) => {
     expect(settledDirection(rule, dx, dy)).toBe(direction);
+  });
+});
+
+describe("a drag's speed at its release", () => {
+  const speedOf = (moves: Array<[position: number, time: number]>) => {
+    const [start, ...rest] = moves;
+    const speed = new DragSpeed(...start!);
+    rest.forEach((move) => speed.add(...move));
+    return speed.get();
+  };
+
+  it.each([
+    // what, moves (position px, time ms), speed (px/ms)
+    [
+      'a flick of two long moves',
+      [
+        [0, 0],
+        [50, 25],
+        [100, 50],
+      ],
+      2,
+    ],
+    // The same move seen again by a second listener does not make the drag stand still.
+    [
+      'a flick whose last move is seen twice',
+      [
+        [0, 0],
+        [50, 25],
+        [100, 50],
+        [100, 50],
+      ],
+      2,
+    ],
+    [
+      'a slow slide, over its last tenth of a second',
+      [
+        [0, 0],
+        [10, 40],
+        [20, 80],
+        [30, 120],
+        [40, 160],
+      ],
+      0.25,
+    ],
+    [
+      'a slow slide ending in one quick step',
+      [
+        [0, 0],
+        [10, 40],
+        [20, 80],
+        [30, 120],
+        [32, 121],
+      ],
+      0.264,
+    ],
+    [
+      'a drag back',
+      [
+        [100, 0],
+        [60, 20],
+        [20, 40],
+      ],
+      -2,
+    ],
+    ['no move at all', [[5, 0]], 0],
+  ] as Array<[string, Array<[number, number]>, number]>)('%s', (_, moves, speed) => {
+    expect(speedOf(moves)).toBeCloseTo(speed, 2);
   });
 });

@@ -41,6 +41,41 @@ export function releaseGoes(rule: DragRule, progress: number, speed: number): bo
   return progress > rule.share;
 }
 
+/** How far back a release's speed looks: the moves of the last tenth of a second. */
+const speedWindowMs = 100;
+
+/**
+ * A drag's speed at its release (px/ms), from its moves' own times over its last moments: one
+ * quick pair of moves cannot make a slow drag a fling, nor one late move stop a fling. A move
+ * seen twice (by a listener on the page and by the element under the finger) counts once.
+ */
+export class DragSpeed {
+  private readonly samples: Array<{ position: number; time: number }>;
+
+  constructor(position: number, time: number) {
+    this.samples = [{ position, time }];
+  }
+
+  add(position: number, time: number): void {
+    const last = this.samples[this.samples.length - 1]!;
+    if (time <= last.time) {
+      last.position = position;
+      return;
+    }
+    this.samples.push({ position, time });
+    // Keep the newest move at or before the window's start, to measure the whole window.
+    while (this.samples.length > 2 && time - this.samples[1]!.time >= speedWindowMs)
+      this.samples.shift();
+  }
+
+  get(): number {
+    const first = this.samples[0]!;
+    const last = this.samples[this.samples.length - 1]!;
+    const span = last.time - first.time;
+    return span > 0 ? (last.position - first.position) / span : 0;
+  }
+}
+
 // A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): while
 // it is under way, that content's claim holds it too.
 let isEdgeSwipeClaimed = false;
