@@ -37,7 +37,7 @@ function appHtml(mode: string): Plugin {
           )
           .replace('src="/assets/img/karyanta.svg"', `src="${makerLogo}"`);
         return mode === 'e2e'
-          ? withPolicy.replace('/src/main.tsx', '/src/testing/e2eMain.tsx')
+          ? withPolicy.replace('/src/boot.ts', '/src/testing/e2eBoot.ts')
           : withPolicy;
       },
     },
@@ -51,6 +51,62 @@ function refuseTestAdsInRelease(mode: string, env: Record<string, string | undef
   if (problems.length > 0) {
     throw new Error(`A release build needs the publisher's ad units: ${problems.join('; ')}.`);
   }
+}
+
+// The start's files are asked for by the page itself, all at once, rather than each when the file
+// before it has run: the code (every chunk: a later tap needs none of its own), the faces, and
+// the pictures home draws. On a slow network the start then takes as long as the bytes take.
+function preloadStart(): Plugin {
+  const homePictures = /^assets\/(wave|habib_rastaqim|logo_sarvena)-[\w-]+\.png$/;
+  return {
+    name: 'sarvena-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        const files = Object.values(bundle);
+        const link = (attrs: Record<string, string>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
+        return [
+          // The entry once more, under a name of its own: one failed request for it (a network
+          // that dropped, a server that answered 404 for a moment) leaves the other.
+          ...(entry
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', crossorigin: '', src: `/${entry.fileName}?again` },
+                  injectTo: 'body' as const,
+                },
+              ]
+            : []),
+          ...files
+            .filter((file) => file.type === 'chunk' && !file.isEntry)
+            .map((file) =>
+              link({ rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` }),
+            ),
+          ...files
+            .filter((file) => file.fileName.endsWith('.woff2'))
+            .map((file) =>
+              link({
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+                href: `/${file.fileName}`,
+              }),
+            ),
+          ...files
+            .filter((file) => homePictures.test(file.fileName))
+            .map((file) => link({ rel: 'preload', as: 'image', href: `/${file.fileName}` })),
+        ];
+      },
+    },
+  };
 }
 
 // The build names the ad units it carries, for the native release checks to read.
@@ -77,6 +133,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appHtml(mode),
       recordAdUnits(adUnitsFor(mode, env)),
+      preloadStart(),
       VitePWA({
         // A new version waits, then takes over at the next start (the app registers the worker
         // and tells a waiting one to take over; see webAppUpdates).

@@ -90,40 +90,57 @@ describe('code that does not arrive', () => {
   const chunks = [
     ['the shell', /\/assets\/ThemedShell-[\w-]+\.js$/],
     ['the platform', /\/assets\/createPlatform-[\w-]+\.js$/],
+    ['the app', /\/assets\/main-[\w-]+\.js$/],
+    // The page's own script, on a first visit: the page names it twice.
+    ["the page's own script", /\/assets\/index-[\w-]+\.js(\?again)?$/],
   ] as const;
-
-  it.each(chunks)('%s failing once: the app asks again and works in full', async (_, chunk) => {
-    const context = await newPhone(browser);
-    const page = await context.newPage();
-    let failures = 0;
-    await page.route(chunk, (route) =>
-      failures++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
-    );
-    await openApp(page, { build: 'production' });
-    expect(failures).toBeGreaterThan(1);
-    await new HomePage(page).nightModeButton().click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.temaku')))
-      .toBe('true');
-    await pressBack(page);
-    await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
-    await context.close();
-  });
+  const documentsOf = (page: Page) => {
+    const documents: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+    return documents;
+  };
 
   it.each(chunks)(
-    '%s never coming: the splash stays up, and one reload is tried',
+    '%s failing once: the app asks again and works in full, in the same page',
     async (_, chunk) => {
       const context = await newPhone(browser);
       const page = await context.newPage();
+      const documents = documentsOf(page);
+      let failures = 0;
+      await page.route(chunk, (route) =>
+        failures++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+      );
+      await openApp(page, { build: 'production' });
+      expect(failures).toBeGreaterThan(1);
+      await new HomePage(page).nightModeButton().click();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.temaku')))
+        .toBe('true');
+      await pressBack(page);
+      await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
+      // Mended by asking again, not by loading the page anew.
+      expect(documents).toHaveLength(1);
+      await context.close();
+    },
+  );
+
+  const stuckText = 'Aplikasi belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
+  it.each(chunks.slice(0, 2))(
+    '%s never coming: the splash says so at 13 s, asks on behind it, and the app comes up once the file does',
+    async (_, chunk) => {
+      const context = await newPhone(browser);
+      const page = await context.newPage();
+      const documents = documentsOf(page);
       let asked = 0;
+      let isGone = true;
       await page.route(chunk, (route) => {
         asked++;
-        return route.fulfill({ status: 404, body: '' });
+        return isGone ? route.fulfill({ status: 404, body: '' }) : route.continue();
       });
-      const documents: string[] = [];
-      page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
       await openApp(page, { build: 'production', stayOnSplash: true });
       await page.clock.runFor(3100);
+      await expect(page.getByText(stuckText).isVisible()).resolves.toBe(false);
       // Each new try waits a little longer; the held clock is moved on for them.
       await expect
         .poll(async () => {
@@ -131,14 +148,117 @@ describe('code that does not arrive', () => {
           return asked;
         })
         .toBeGreaterThan(2);
-      await expect(page.locator('.splash').isVisible()).resolves.toBe(true);
-      await expect(page.locator('[data-layer="shell"]').count()).resolves.toBe(0);
       await page.clock.runFor(10_000);
-      await expect.poll(() => documents.length).toBe(2);
-      await page.locator('.splash').waitFor();
+      await page.getByRole('alert').getByText(stuckText).waitFor();
+      await expect(page.getByRole('button', { name: 'Coba lagi' }).isVisible()).resolves.toBe(true);
+      const askedBefore = asked;
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return asked;
+        })
+        .toBeGreaterThan(askedBefore);
+      expect(documents).toHaveLength(1);
+      // The file comes: the app takes over from the splash by itself.
+      isGone = false;
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return page.locator('[data-row="1"]').isVisible();
+        })
+        .toBe(true);
+      await expect(page.getByText(stuckText).count()).resolves.toBe(0);
+      expect(documents).toHaveLength(1);
       await context.close();
     },
   );
+
+  it('"Coba lagi" loads the page again, the stored settings as they were', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const documents = documentsOf(page);
+    await page.route(chunks[0][1], (route) => route.fulfill({ status: 404, body: '' }));
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sizeArab', '31'));
+    await openApp(page, { build: 'production', stayOnSplash: true });
+    await page.clock.runFor(13_100);
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect.poll(() => documents.length).toBe(2);
+    await page.getByTestId('splash').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sizeArab'))).toBe('31');
+    await context.close();
+  });
+
+  // Before the app's code has run, the page's own markup and styles say it.
+  const showStuckAtOnce = (page: Page) =>
+    page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.currentTime = 13_100;
+    });
+
+  it('the app never coming: the markup says so, the page asks on behind it, and the app comes up once it does', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const documents = documentsOf(page);
+    let isGone = true;
+    let asked = 0;
+    await page.route(chunks[2][1], (route) => {
+      asked++;
+      return isGone ? route.fulfill({ status: 404, body: '' }) : route.continue();
+    });
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => asked).toBeGreaterThan(2);
+    await showStuckAtOnce(page);
+    await page.getByText(stuckText).waitFor();
+    isGone = false;
+    await page.locator('[data-row="1"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect(page.getByText(stuckText).count()).resolves.toBe(0);
+    expect(documents).toHaveLength(1);
+    await context.close();
+  });
+
+  it("the page's own script never coming: the page's markup says so by itself, and its link loads the page again", async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const documents = documentsOf(page);
+    await page.route(chunks[3][1], (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(inject('appUrl'));
+    const message = page.locator('.splash-stuck');
+    await expect(message.evaluate((el) => getComputedStyle(el).visibility)).resolves.toBe('hidden');
+    // The message's own delay (13 s) run at once: no script of ours is there to do it.
+    await showStuckAtOnce(page);
+    await expect
+      .poll(() => message.evaluate((el) => getComputedStyle(el).visibility))
+      .toBe('visible');
+    await expect(message.getByText(stuckText).isVisible()).resolves.toBe(true);
+    await page.getByRole('link', { name: 'Coba lagi' }).click();
+    await expect.poll(() => documents.length).toBe(2);
+    await context.close();
+  });
+});
+
+describe('the first paint', () => {
+  it("is the splash's green whatever paints first: the page, theme-color and the manifest agree", async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    // Nothing of the app's code: what the page's own markup and styles paint.
+    await page.route(/\/assets\/.*\.js(\?again)?$/, (route) => route.abort());
+    await page.goto(inject('appUrl'));
+    const colours = await page.evaluate(async () => ({
+      root: getComputedStyle(document.documentElement).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      manifest: (
+        (await (await fetch('/manifest.webmanifest')).json()) as { background_color: string }
+      ).background_color,
+    }));
+    expect(colours).toEqual({
+      root: 'rgb(21, 98, 17)',
+      body: 'rgb(21, 98, 17)',
+      theme: '#156211',
+      manifest: '#156211',
+    });
+    await context.close();
+  });
 });
 
 describe('a page left open across a deploy', () => {

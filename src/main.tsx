@@ -3,7 +3,8 @@ import { Root } from './app/Root';
 import { fireAndForget, installUnhandledRejectionLog } from './platform/fireAndForget';
 import { keepTrying } from './app/keepTrying';
 import { createLazyPlatform } from './platform/lazyPlatform';
-import './app/app.css';
+import { reloadPage } from './platform/pageReload';
+import { canSwitchUnseen, splashFirstPaintEpoch } from './app/splashClock';
 
 installUnhandledRejectionLog(window);
 // The rest of the app's code loads once the splash has painted: the first frame waits for nothing
@@ -27,7 +28,14 @@ const shell = Promise.all([
 ]).then(([code]) => code.default);
 
 fireAndForget(platform.ads.initialize());
-// A new version takes over only while the app starts, so a running page is never changed under it.
+// A new version takes over only while the app starts, so a running page is never changed under it,
+// and the page loads again from it only where that cannot be seen.
 const isStarting = () => document.querySelector('.splash') !== null;
-fireAndForget(platformCode.then((code) => code.startWebAppUpdates(isStarting)));
+fireAndForget(
+  platformCode.then((code) =>
+    code.startWebAppUpdates({ isStarting, canSwitchUnseen }, undefined, () =>
+      reloadPage(splashFirstPaintEpoch()),
+    ),
+  ),
+);
 createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);

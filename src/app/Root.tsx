@@ -15,7 +15,7 @@ import { fireAndForget } from '../platform/fireAndForget';
 import { PlatformContext, usePlatform } from '../platform/PlatformContext';
 import { SettingsContext } from '../settings/useReaderSettings';
 import { shareDurations } from '../ui/motion';
-import { lastResortReload } from './lastResortReload';
+import { reloadPage } from '../platform/pageReload';
 import { ShellShownContext } from '../navigation/ShellShown';
 import { SplashScreen } from './SplashScreen';
 import { warmFaces } from './warmFaces';
@@ -77,11 +77,11 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   const shellElement = useMemo(() => ShellCode && <ShellCode />, [ShellCode]);
   const handleDone = useCallback(() => setIsSplashDone(true), []);
   // Pictures or faces that never settle do not hold the app back for good; missing code does,
-  // and a reload is the last resort.
+  // and the splash says so (its files are still asked for behind it).
   const handleOverdue = useCallback(() => {
     if (ShellCode) setIsDrawn(true);
-    else lastResortReload();
   }, [ShellCode]);
+  const handleRetry = useCallback(() => reloadPage(), []);
 
   return (
     <PlatformContext.Provider value={platform}>
@@ -108,6 +108,7 @@ export function Root({ platform, shell }: RootProps): ReactNode {
               isReady={ShellCode !== null && isDrawn}
               onDone={handleDone}
               onOverdue={handleOverdue}
+              onRetry={handleRetry}
             />
           </div>
         )}

@@ -12,10 +12,12 @@ import { svgDataUrl } from '../ui/svgDataUrl';
 // page (index.html holds the same data URL) rather than after it.
 const makerLogo = svgDataUrl(makerSvg);
 
+const stuckText = 'Aplikasi belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
 const fadeDelayMs = 500;
 export const fadeMs = 2000;
 const splashHoldMs = 2500;
-/** How long past its three seconds the splash waits for the app before it tries a reload. */
+/** How long past its three seconds the splash waits for the app before it says so. */
 const overdueMs = 10_000;
 
 interface SplashScreenProps {
@@ -23,19 +25,27 @@ interface SplashScreenProps {
   isReady: boolean;
   /** The splash's time is up and the shell is ready: the start-up ad has been started. */
   onDone: () => void;
-  /** The shell is still not ready well after the splash's time. */
+  /** The shell is still not ready well after the splash's time (the splash then says so). */
   onOverdue: () => void;
+  /** The reader asks to try again: the page is loaded anew. */
+  onRetry: () => void;
 }
 
 /**
  * The logo fades in over the green gradient; 3.0 s after the splash was first painted (or, on a
  * first visit whose code is still arriving then, as soon as it has come) the shell takes over.
  */
-export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps): ReactNode {
+export function SplashScreen({
+  isReady,
+  onDone,
+  onOverdue,
+  onRetry,
+}: SplashScreenProps): ReactNode {
   const platform = usePlatform();
   const width = useScreenWidth();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const [isTimeUp, setIsTimeUp] = useState(false);
+  const [isOverdue, setIsOverdue] = useState(false);
   // The splash ends within the timer's own task when the shell is ready by then: a state change
   // and an effect in between would put it a few frames late.
   const end = useRef(() => {});
@@ -54,6 +64,7 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
     const timers = [
       after(fadeDelayMs, () => setLogoOpacity(1)),
       after(fadeDelayMs + splashHoldMs, () => end.current()),
+      after(fadeDelayMs + splashHoldMs + overdueMs, () => setIsOverdue(true)),
     ];
     // The splash has no controls: the keyboard must not reach the shell drawn under it.
     const holdTab = (event: KeyboardEvent) => {
@@ -66,16 +77,14 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
     };
   }, []);
 
-  // Time is up but the shell is not ready: it ends as soon as the shell is.
+  // Time is up but the shell is not ready: it ends as soon as the shell is, the retries going on
+  // behind the splash, even once it has said that the app could not be loaded.
   useEffect(() => {
-    if (!isTimeUp) return;
-    if (isReady) {
-      end.current();
-      return;
-    }
-    const overdue = window.setTimeout(onOverdue, overdueMs);
-    return () => window.clearTimeout(overdue);
-  }, [isTimeUp, isReady, onOverdue]);
+    if (isTimeUp && isReady) end.current();
+  }, [isTimeUp, isReady]);
+  useEffect(() => {
+    if (isOverdue && !isReady) onOverdue();
+  }, [isOverdue, isReady, onOverdue]);
 
   // The same markup as the splash in index.html, which paints before any script has run.
   return (
@@ -103,6 +112,14 @@ export function SplashScreen({ isReady, onDone, onOverdue }: SplashScreenProps):
           style={{ width: 0.4 * width }}
         />
       </div>
+      {isOverdue && !isReady && (
+        <div className="splash-stuck is-shown" role="alert">
+          <p lang="id">{stuckText}</p>
+          <button type="button" className="splash-retry" onClick={onRetry}>
+            Coba lagi
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,28 +1,33 @@
-/**
- * Every face the screens use, with text in each face's range, loaded while the splash shows:
- * a face that first arrives when a screen opens makes every line using it lay out twice.
- */
-const faces: ReadonlyArray<readonly [font: string, text: string]> = [
-  ['25px Aqivi', 'ب'],
-  ['25px Aqivi', 'a'],
-  ['40px Aqivi', '™'],
-  ['400 14px Roboto', 'a'],
-  ['700 14px Roboto', 'a'],
-  ['400 14px NunitoRE', 'a'],
-  ['400 25px NunitoRE', '©'],
-  ['700 10px NunitoBD', '1'],
-  ['900 17px NunitoBL', 'A'],
-  ['400 14px Lato', 'a'],
-  ['24px MaterialIcons', '\ue5fa'],
-];
+import { keepTrying } from './keepTrying';
+import { appFaces, type AppFace } from './appFaces';
+
+// Each face is added once per page, however often the faces are asked for.
+let loading: Promise<void> | undefined;
+
+/** Loads one face into the page; one that fails is taken out again, for a new try. */
+async function loadFace(fonts: FontFaceSet, { family, url, descriptors }: AppFace): Promise<void> {
+  const face = new FontFace(family, `url(${url}) format('woff2')`, descriptors);
+  fonts.add(face);
+  try {
+    await face.load();
+  } catch (error) {
+    fonts.delete(face);
+    throw error;
+  }
+}
 
 /**
- * Loads the app's faces; settles when each has loaded or failed (one that failed loads again
- * when it is first used).
+ * Loads every face of the app while the splash shows (a face that first arrives when a screen
+ * opens makes every line using it lay out twice); a face whose file did not come is asked for
+ * again, like any file of the app, so that the Arabic is never drawn in a fallback face while
+ * its file can still come. Settles once every face has loaded.
  */
-export async function warmFaces(
+export function warmFaces(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): Promise<void> {
-  if (!fonts) return;
-  await Promise.allSettled(faces.map(([font, text]) => fonts.load(font, text)));
+  if (!fonts) return Promise.resolve();
+  loading ??= Promise.all(appFaces.map((face) => keepTrying(() => loadFace(fonts, face)))).then(
+    () => undefined,
+  );
+  return loading;
 }

@@ -35,13 +35,31 @@ function fakeContainer(workers: {
 
 beforeEach(() => sessionStorage.clear());
 
+const early = { isStarting: () => true, canSwitchUnseen: () => true };
+
 describe('a new version of the web app', () => {
+  it('found once the splash logo is out takes over, but the page goes on until the next start', async () => {
+    const old = new FakeWorker('activated');
+    const next = new FakeWorker('installed');
+    const { container } = fakeContainer({ active: old, waiting: next, served: old });
+    const reload = vi.fn();
+    await startWebAppUpdates(
+      { isStarting: () => true, canSwitchUnseen: () => false },
+      container,
+      reload,
+    );
+    expect(next.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    next.moveTo('activated');
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('waiting at start is told to take over, and the page loads again once it is active', async () => {
     const old = new FakeWorker('activated');
     const next = new FakeWorker('installed');
     const { container } = fakeContainer({ active: old, waiting: next, served: old });
     const reload = vi.fn();
-    await startWebAppUpdates(() => true, container, reload);
+    await startWebAppUpdates(early, container, reload);
     expect(next.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reload).not.toHaveBeenCalled();
     next.moveTo('activated');
@@ -54,7 +72,11 @@ describe('a new version of the web app', () => {
     const { container, registration } = fakeContainer({ active: old, served: old });
     const reload = vi.fn();
     let isStarting = true;
-    await startWebAppUpdates(() => isStarting, container, reload);
+    await startWebAppUpdates(
+      { isStarting: () => isStarting, canSwitchUnseen: () => isStarting },
+      container,
+      reload,
+    );
     isStarting = false;
     const next = new FakeWorker('installing');
     registration.installing = next;
@@ -69,7 +91,7 @@ describe('a new version of the web app', () => {
     for (let start = 0; start < 3; start++) {
       const old = new FakeWorker('activated');
       const { container } = fakeContainer({ active: new FakeWorker('activated'), served: old });
-      await startWebAppUpdates(() => true, container, reload);
+      await startWebAppUpdates(early, container, reload);
     }
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -77,7 +99,7 @@ describe('a new version of the web app', () => {
   it('on a first visit (no worker serves the page) does nothing but register', async () => {
     const { container } = fakeContainer({});
     const reload = vi.fn();
-    await startWebAppUpdates(() => true, container, reload);
+    await startWebAppUpdates(early, container, reload);
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
     expect(reload).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { Root } from '../app/Root';
 import { keepTrying } from '../app/keepTrying';
+import { canSwitchUnseen } from '../app/splashClock';
 import { fireAndForget, installUnhandledRejectionLog } from '../platform/fireAndForget';
 import { createPlatform, loadWebPluginParts, startWebAppUpdates } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
@@ -14,7 +15,6 @@ import {
   FakeUrlLauncher,
 } from '../platform/testing/fakePlatform';
 import { installBackTrap } from '../platform/webBackTrap';
-import '../app/app.css';
 
 /** What a browser test can set before the app starts. */
 export interface TestConfig {
@@ -77,7 +77,12 @@ const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
 fireAndForget(platform.ads.initialize());
-fireAndForget(startWebAppUpdates(() => document.querySelector('.splash') !== null));
+fireAndForget(
+  startWebAppUpdates({
+    isStarting: () => document.querySelector('.splash') !== null,
+    canSwitchUnseen,
+  }),
+);
 const shell = Promise.all([
   keepTrying(() => import('../app/ThemedShell')),
   keepTrying(loadWebPluginParts),
