@@ -7,8 +7,9 @@ import { describe, expect, it } from 'vitest';
 
 const root = join(__dirname, '..');
 // The generated folders; the native projects' resource folders hold only generated files but
-// for the Android strings and styles and the iOS storyboard of the main screen.
+// for these, written by hand or by cap sync (config.xml).
 const handWritten = new Set([
+  'android/app/src/main/res/xml/config.xml',
   'android/app/src/main/res/values/strings.xml',
   'android/app/src/main/res/values/styles.xml',
   'android/app/src/main/res/layout/activity_main.xml',
