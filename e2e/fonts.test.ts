@@ -51,3 +51,27 @@ describe("the app's own faces", () => {
     expect(result.frame).toBeGreaterThan(2);
   });
 });
+
+describe('a face whose file fails once', () => {
+  it('is asked for again: home draws its Arabic in that face, none left failed', async () => {
+    const { page } = await openPhone({
+      build: 'production',
+      stayOnSplash: true,
+      failOnce: /\/assets\/amiri-arabic-400-[\w-]+\.woff2$/,
+    });
+    await page.clock.runFor(3100);
+    await page.clock.resume();
+    await page.locator('[data-row="1"]').waitFor();
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family === 'Aqivi')
+        .map(
+          (f) =>
+            `${f.status} ${f.unicodeRange.includes('U+600-6FF') || f.unicodeRange.includes('U+0600-06FF')}`,
+        ),
+    );
+    expect(faces).not.toContain('error true');
+    expect(faces).toContain('loaded true');
+    await expect(page.evaluate(() => document.fonts.check('25px Aqivi', 'ب'))).resolves.toBe(true);
+  });
+});

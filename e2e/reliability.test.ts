@@ -115,6 +115,35 @@ describe('corrupted and missing storage', () => {
     },
   );
 
+  it('a first read that fails is read again behind the splash: home shows what was stored, and the first change moves only itself', async () => {
+    const { page } = await openPhone({
+      config: { failPreferences: 'firstObtain' },
+      stored: { temaku: 'true', sizeArab: '33.5' },
+    });
+    const home = new HomePage(page);
+    await expect.poll(() => home.background()).toBe('rgb(40, 40, 40)');
+    await home.row(1).click();
+    const reader = new ReaderPage(page);
+    await reader.currentPage().waitFor();
+    const arabicSize = () =>
+      page
+        .locator('[data-page="reader"] [lang="ar"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    const before = await arabicSize();
+    await reader.translationButton().click();
+    await expect.poll(() => page.locator('[data-translation]').first().isVisible()).toBe(true);
+    expect(await arabicSize()).toBe(before);
+    expect(await home.background()).toBe('rgb(40, 40, 40)');
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.temaku'),
+        localStorage.getItem('CapacitorStorage.tampil'),
+        localStorage.getItem('CapacitorStorage.sizeArab'),
+      ]),
+    ).toEqual(['true', 'true', '33.5']);
+  });
+
   it('a setting changed just before the page is closed is there on the next start', async () => {
     const { page } = await openPhone();
     const context = page.context();

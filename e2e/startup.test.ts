@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -309,44 +317,113 @@ describe('two tabs of the app', () => {
   });
 });
 
+/**
+ * The build as the next deploy: every file of code under a new name, as a change renames them all
+ * (each name holds its imports' names), the references following; the page marked, and the
+ * worker's page revision changed.
+ */
+function nextVersion(): string {
+  const next = mkdtempSync(join(tmpdir(), 'sarvena-next-'));
+  cpSync('dist', next, { recursive: true });
+  const assets = join(next, 'assets');
+  const renames = readdirSync(assets)
+    .filter((name) => /^[\w]+-[\w-]+\.js$/.test(name))
+    .map((name, i) => [name, name.replace(/-[\w-]+\.js$/, `-next${i}.js`)] as const);
+  const texts = [
+    join(next, 'index.html'),
+    join(next, 'sw.js'),
+    ...readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => join(assets, name)),
+  ];
+  for (const file of texts) {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of renames) text = text.replaceAll(from, to);
+    if (file.endsWith('index.html'))
+      text = text.replace('<head>', '<head>\n    <meta name="build" content="next" />');
+    if (file.endsWith('sw.js'))
+      text = text.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1nextversion');
+    writeFileSync(file, text);
+  }
+  for (const [from, to] of renames) renameSync(join(assets, from), join(assets, to));
+  return next;
+}
+
 describe('a new version', () => {
-  it('takes effect on the next start, a reload included, and whole', async () => {
-    const next = mkdtempSync(join(tmpdir(), 'sarvena-next-'));
-    cpSync('dist', next, { recursive: true });
-    const index = join(next, 'index.html');
-    writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace(
-        '<head>',
-        '<head>\n    <meta name="build" content="next" />',
-      ),
-    );
+  it('deployed during a first start (no service worker yet) is taken at once, without a longer start', async () => {
+    const next = nextVersion();
+    const server = await startStaticServer(join(process.cwd(), 'dist'));
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const documents: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+    try {
+      // The deploy lands once the page's own script has come, before the rest of its code.
+      let isDeployed = false;
+      let deployed = () => {};
+      const landed = new Promise<void>((resolve) => (deployed = resolve));
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response });
+        if (!isDeployed) server.deploy(next);
+        isDeployed = true;
+        deployed();
+      });
+      await page.route(/\/assets\/(?!index-)[\w-]+\.js$/, async (route) => {
+        await landed;
+        return route.continue();
+      });
+      const started = Date.now();
+      await page.goto(server.url);
+      await passSplashInRealTime(page);
+      const took = Date.now() - started;
+      await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
+      // One reload, at once, under the splash, whose three seconds go on: no second splash.
+      expect(documents).toHaveLength(2);
+      console.info(`a deploy during the start: home ${took} ms after the first request`);
+      expect(took).toBeLessThan(6000);
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+
+  it('takes effect on the next start, a reload included, and whole, never with a second splash', async () => {
+    const next = nextVersion();
     const worker = join(next, 'sw.js');
-    writeFileSync(
-      worker,
-      readFileSync(worker, 'utf8').replace(
-        /(url:"index\.html",revision:")[0-9a-f]+/,
-        '$1nextversion',
-      ),
-    );
     const server = await startStaticServer(join(process.cwd(), 'dist'));
     const context = await newPhone(browser, 'allow');
     const page = await context.newPage();
+    const documents: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
     try {
       await page.goto(server.url);
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
       server.deploy(next);
-      // The first reload finds the new version; it takes over at once if it is in before the
-      // splash ends, and otherwise at the next start.
+      // The first start after the deploy finds the new version: it goes on in its own version
+      // (the new one takes over for the next start), or, found before the splash's logo is out,
+      // is loaded at once; either way the splash is seen once and the start is not longer.
+      const before = documents.length;
+      const started = Date.now();
       await page.reload();
       await passSplashInRealTime(page);
-      await page.waitForFunction(
-        async () =>
-          document.querySelector('meta[name="build"]') !== null ||
-          (await navigator.serviceWorker.getRegistration())?.waiting != null,
-      );
+      const took = Date.now() - started;
+      const atHome = documents.length;
+      await page.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration?.active?.state === 'activated' &&
+          !registration.waiting &&
+          !registration.installing
+        );
+      });
+      expect(documents.length).toBe(atHome);
+      expect(atHome - before).toBeLessThanOrEqual(2);
+      console.info(`the first start after a deploy: home ${took} ms after the reload`);
+      expect(took).toBeLessThan(6000);
       await page.reload();
       await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
       await passSplashInRealTime(page);

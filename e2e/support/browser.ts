@@ -16,6 +16,8 @@ export interface OpenOptions {
   stayOnSplash?: boolean;
   /** Another server's address, in place of the shared ones. */
   url?: string;
+  /** Requests for these files fail the first time (a 404), and are served after. */
+  failOnce?: RegExp;
 }
 
 /** Console errors and uncaught page errors seen so far. */
@@ -43,6 +45,14 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     },
     { config: options.config ?? {}, stored: options.stored },
   );
+  if (options.failOnce) {
+    let hasFailed = false;
+    await page.route(options.failOnce, (route) => {
+      if (hasFailed) return route.continue();
+      hasFailed = true;
+      return route.fulfill({ status: 404, body: '' });
+    });
+  }
   // Time stands still until a test moves it, so the splash's timers fire exactly when told.
   const start = new Date('2026-12-01T08:00:00Z');
   await page.clock.install({ time: start });

@@ -27,7 +27,8 @@ export interface TestConfig {
   canOpen?: boolean;
   failShare?: boolean;
   failingSystemCalls?: string[];
-  failPreferences?: 'obtain' | 'write';
+  /** The store cannot be had (always, or only the first time it is asked for), or refuses writes. */
+  failPreferences?: 'obtain' | 'firstObtain' | 'write';
 }
 
 declare global {
@@ -59,18 +60,26 @@ const system = new FakeSystemServices();
 (config.failingSystemCalls ?? []).forEach((name) => system.failing.add(name));
 system.onBackButton = (handler) => installBackTrap(window, handler);
 
+let obtained = 0;
 const preferences: Platform['preferences'] =
   config.failPreferences === 'obtain'
     ? { obtain: () => Promise.reject(new Error('preference store unavailable')) }
-    : config.failPreferences === 'write'
+    : config.failPreferences === 'firstObtain'
       ? {
-          obtain: async () => {
-            const store = await real.preferences.obtain();
-            const refuse = () => Promise.reject(new Error('quota exceeded'));
-            return { ...store, setBool: refuse, setDouble: refuse };
-          },
+          obtain: () =>
+            obtained++ === 0
+              ? Promise.reject(new Error('preference store unavailable'))
+              : real.preferences.obtain(),
         }
-      : real.preferences;
+      : config.failPreferences === 'write'
+        ? {
+            obtain: async () => {
+              const store = await real.preferences.obtain();
+              const refuse = () => Promise.reject(new Error('quota exceeded'));
+              return { ...store, setBool: refuse, setDouble: refuse };
+            },
+          }
+        : real.preferences;
 
 window.sarvenaTest = { ads, launcher, share, system };
 const platform: Platform = { preferences, ads, launcher, share, system };
