@@ -42,6 +42,39 @@ describe('placement details', () => {
     expect(alone).toBe(0);
   });
 
+  it.each([
+    [412, '25'],
+    [412, '40'],
+    [360, '33.3'],
+  ])(
+    'at %i px wide and size %s, no mark of a prose paragraph starts a line',
+    async (width, size) => {
+      const { page } = await openPhone({ stored: { sizeArab: size } });
+      await page.setViewportSize({ width, height: 800 });
+      await new HomePage(page).row(2).click();
+      await whenStill(page);
+      const starting = await new ReaderPage(page)
+        .currentPage()
+        .locator('[data-prose] [lang="ar"]')
+        .evaluateAll((paragraphs) =>
+          paragraphs.flatMap((paragraph, p) => {
+            const text = paragraph.firstChild!;
+            const value = text.textContent!;
+            const rowOf = (at: number) => {
+              const range = document.createRange();
+              range.setStart(text, at);
+              range.setEnd(text, at + 1);
+              return Math.round(range.getClientRects()[0]!.top);
+            };
+            const marks = [...value.matchAll(/۞/g)].map((m) => m.index);
+            // The mark stays on the row of the last letter before it (past the space that binds it).
+            return marks.filter((at) => rowOf(at) !== rowOf(at - 2)).map((at) => `${p}:${at}`);
+          }),
+        );
+      expect(starting).toEqual([]);
+    },
+  );
+
   it("the drawer's entries are in the face of its switch titles, under a logo as high as drawn", async () => {
     const { page } = await openPhone();
     await new HomePage(page).openDrawer();

@@ -29,8 +29,17 @@ const readState = () => {
   const current = document.querySelector(
     '[role="tabpanel"]:not([aria-hidden="true"]) [data-section]',
   );
+  const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]');
   return {
     splash: document.querySelector('.splash') !== null,
+    // The page on top: the one page not hidden from the reader.
+    onTop:
+      [...document.querySelectorAll('[data-page]')]
+        .filter((p) => p.getAttribute('aria-hidden') !== 'true')
+        .map((p) => p.getAttribute('data-page'))
+        .pop() ?? null,
+    // A scroll bar's gutter beside home's list (none on a phone-sized window).
+    gutter: scroller ? scroller.offsetWidth - scroller.clientWidth : 0,
     rows: document.querySelectorAll('[data-row]').length,
     section: current?.getAttribute('data-section') ?? null,
     verses: current?.querySelectorAll('[data-verse]').length ?? 0,
@@ -50,9 +59,12 @@ async function walkThrough(
     await expect.poll(read, { timeout: 20_000, interval: 200 }).toSatisfy(test);
   };
   await until((s) => !s.splash && s.rows === 43);
+  expect((await read()).gutter).toBe(0);
   await tap('[data-row="1"]');
-  await until((s) => s.section === '1' && s.verses > 0);
+  await until((s) => s.onTop === 'reader' && s.section === '1' && s.verses > 0);
   await tap('button[aria-label="Kembali"]');
+  // Home is back on top before its row is tapped.
+  await until((s) => s.onTop === 'home');
   await tap('[data-row="2"]');
   await until((s) => s.section === '2' && s.prose > 0);
   expect((await read()).facesMissing + (await read()).facesFailed).toBe(0);

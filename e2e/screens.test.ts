@@ -55,15 +55,29 @@ describe('other screens', () => {
     },
   );
 
-  it("at 200 % zoom the reader's title gives way to its controls", async () => {
+  it("at 200 % zoom the reader's title is whole and over none of its controls (they may stack)", async () => {
     const page = await openAt({ width: 206, height: 457 });
     await new HomePage(page).row(2).click();
     await whenStill(page);
     const title = (await page.getByRole('heading', { name: 'Sarvena' }).boundingBox())!;
-    const size = (await new ReaderPage(page).sizeButton().boundingBox())!;
-    const back = (await new ReaderPage(page).backButton().boundingBox())!;
-    expect(title.x + title.width).toBeLessThanOrEqual(size.x + 0.5);
-    expect(title.x).toBeGreaterThanOrEqual(back.x + back.width - 0.5);
+    const controls = await Promise.all(
+      ['Daftar isi', 'Kembali', 'Ukuran teks Arab'].map(
+        async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!,
+      ),
+    );
+    for (const control of controls) {
+      const across =
+        Math.min(title.x + title.width, control.x + control.width) - Math.max(title.x, control.x);
+      const down =
+        Math.min(title.y + title.height, control.y + control.height) - Math.max(title.y, control.y);
+      expect(across > 0.5 && down > 0.5).toBe(false);
+    }
+    expect(title.x + title.width).toBeLessThanOrEqual(206);
+    await expect(
+      page
+        .getByRole('heading', { name: 'Sarvena' })
+        .evaluate((el) => el.scrollWidth <= el.clientWidth),
+    ).resolves.toBe(true);
     await page.context().close();
   });
 });
@@ -105,6 +119,162 @@ describe('display settings', () => {
     ]);
     await page.context().close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'with forced colours and a %s scheme, the home title shows on its own colours, the collapsed bar is opaque and the mail button bounded',
+    async (colorScheme) => {
+      const page = await openAt(
+        { width: 412, height: 915 },
+        { forcedColors: 'active', colorScheme },
+      );
+      const header = page.getByTestId('home-header');
+      // The white title logo keeps the header's gradient behind it.
+      expect(
+        await header.evaluate((el) => [
+          getComputedStyle(el).forcedColorAdjust,
+          getComputedStyle(el).backgroundImage,
+        ]),
+      ).toEqual(['none', expect.stringContaining('gradient')]);
+      // Collapsed, the list does not show through the bar.
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 3000));
+      await whenStill(page);
+      const bar = await header.boundingBox();
+      const under = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x!, y!)?.closest('[data-testid="home-header"], header') !==
+          null,
+        [200, Math.max(1, bar!.y + bar!.height - 4)],
+      );
+      expect(under).toBe(true);
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await new HomePage(page).openDrawer();
+      await page.getByText('Tentang', { exact: true }).click();
+      const mail = page.getByRole('dialog', { name: 'Tentang Aplikasi' }).getByRole('button');
+      const edge = await mail.evaluate((b) => {
+        const style = getComputedStyle(b);
+        return [
+          style.borderTopStyle,
+          style.borderTopWidth,
+          style.borderTopColor !== getComputedStyle(b.closest('[role="dialog"]')!).backgroundColor,
+        ];
+      });
+      expect(edge).toEqual(['solid', '1px', true]);
+      await page.context().close();
+    },
+  );
+
+  it('the size, exit and about sheets slide up and down, and appear at once with reduced motion', async () => {
+    const positions = async (page: Page, open: () => Promise<void>, name: string) => {
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (window as unknown as { sheetTops: number[] }).sheetTops = seen;
+        const sample = () => {
+          const sheet = document.querySelector('[data-bottom-sheet]');
+          if (sheet) seen.push(Math.round(sheet.getBoundingClientRect().top));
+          if (seen.length < 600) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await open();
+      await page.getByRole('dialog', { name }).waitFor();
+      await whenStill(page);
+      await pressBack(page);
+      await page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
+      return page.evaluate(
+        () => new Set((window as unknown as { sheetTops: number[] }).sheetTops).size,
+      );
+    };
+    const page = await openAt({ width: 412, height: 915 });
+    const home = new HomePage(page);
+    expect(await positions(page, () => pressBack(page), 'Keluar Aplikasi?')).toBeGreaterThan(4);
+    expect(
+      await positions(
+        page,
+        async () => {
+          await home.openDrawer();
+          await page.getByText('Tentang', { exact: true }).click();
+        },
+        'Tentang Aplikasi',
+      ),
+    ).toBeGreaterThan(4);
+    await home.row(1).click();
+    await new ReaderPage(page).currentPage().waitFor();
+    expect(
+      await positions(page, () => new ReaderPage(page).sizeButton().click(), 'Ukuran teks Arab'),
+    ).toBeGreaterThan(4);
+    await page.context().close();
+
+    const still = await openAt({ width: 412, height: 915 }, { reducedMotion: 'reduce' });
+    expect(await positions(still, () => pressBack(still), 'Keluar Aplikasi?')).toBe(1);
+    await still.context().close();
+  });
+
+  it.each([
+    ['100 %', 412, 915],
+    ['200 %', 206, 457],
+  ])(
+    'on a 412-px phone at %s, no two controls of the header overlap and row texts stay in their rows',
+    async (_, width, height) => {
+      const page = await openAt({ width, height });
+      const boxes = await page.evaluate(() => {
+        const box = (el: Element | null) => {
+          const r = el!.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        const header = document.querySelector('[data-testid="home-header"]')!;
+        return {
+          header: box(header),
+          controls: [
+            box(document.querySelector('button[aria-label="Buka menu"]')),
+            box(document.querySelector('button[aria-label="Mode malam"]')),
+            box(
+              [...header.querySelectorAll('button')].find(
+                (b) => b.textContent === 'Habib Rastaqim',
+              )!,
+            ),
+            box(header.querySelector('img[alt="Sarvena"]')),
+          ],
+          rows: [...document.querySelectorAll('[data-row]')].slice(0, 12).map((row) => ({
+            row: box(row),
+            parts: [...row.children]
+              .filter((c) => c.tagName === 'SPAN')
+              .map((c) => {
+                // The text's own ink box, which may reach past its element.
+                const range = document.createRange();
+                range.selectNodeContents(c);
+                const r = range.getBoundingClientRect();
+                return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+              }),
+          })),
+        };
+      });
+      type Box = { left: number; right: number; top: number; bottom: number };
+      const overlap = (a: Box, b: Box) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+      const { controls } = boxes;
+      for (let i = 0; i < controls.length; i++) {
+        for (let j = i + 1; j < controls.length; j++)
+          expect(overlap(controls[i]!, controls[j]!)).toBe(false);
+        expect(controls[i]!.top).toBeGreaterThanOrEqual(boxes.header.top - 0.5);
+      }
+      for (const { row, parts } of boxes.rows) {
+        expect(overlap(parts[0]!, parts[1]!)).toBe(false);
+        for (const part of parts) {
+          expect(part.left).toBeGreaterThanOrEqual(row.left - 0.5);
+          expect(part.right).toBeLessThanOrEqual(row.right + 0.5);
+        }
+      }
+      // The reader's title is whole, beside the controls or under them.
+      await new HomePage(page).row(1).click();
+      await whenStill(page);
+      const title = await page
+        .getByRole('heading', { name: 'Sarvena' })
+        .evaluate((el) => el.scrollWidth <= el.clientWidth);
+      expect(title).toBe(true);
+      await page.context().close();
+    },
+  );
 
   it('with reduced motion the reader opens and jumps without sliding', async () => {
     const page = await openAt({ width: 412, height: 915 }, { reducedMotion: 'reduce' });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { PageShell } from './PageShell';
 import { useReaderSettings } from '../settings/useReaderSettings';
@@ -8,9 +9,12 @@ import { themeFor } from '../ui/themes';
 /** The page shell in the theme that matches the night mode, re-picked on every change. */
 export default function ThemedShell(): ReactNode {
   const nightMode = useReaderSettings((s) => s.nightMode);
+  const theme = themeFor(nightMode);
   return (
-    <ThemeProvider theme={themeFor(nightMode)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
+      {/* The theme's colours for the stylesheet's own rules (the scroll bars). */}
+      <GlobalStyles styles={{ ':root': { '--body-text': theme.app.bodyTextColour } }} />
       <PageShell />
     </ThemeProvider>
   );

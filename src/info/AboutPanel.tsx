@@ -48,8 +48,12 @@ function AboutPanelContent(): ReactNode {
       <Box sx={{ height: 17 }} />
       <Button
         variant="contained"
-        // By night the filled button is barely lighter than the sheet: a line marks its edge.
-        sx={app.brightness === 'dark' ? { outline: `1px solid ${app.accentColour}` } : undefined}
+        sx={{
+          // By night the filled button is barely lighter than the sheet: a line marks its edge.
+          ...(app.brightness === 'dark' && { outline: `1px solid ${app.accentColour}` }),
+          // Forced colours take its fill away: the system's button border marks it instead.
+          '@media (forced-colors: active)': { border: '1px solid ButtonBorder' },
+        }}
         onClick={() => {
           fireAndForget(() => composeFeedbackMail(platform));
           close();

@@ -7,12 +7,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { BackGuard, PageStack } from './PageStack';
-import { pageEnterMs } from './pageMotion';
+import type { BackGuard, PageStack, StackEntry } from './PageStack';
+import { pageEnterMs, prefersReducedMotion, sheetExitMs } from './pageMotion';
 
 interface PageContextValue {
   stack: PageStack;
@@ -83,8 +84,24 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
     return () => window.clearTimeout(timer);
   }, [top?.key]);
   const isEntering = settledTop !== top?.key;
+  // Focus goes back to the control that opened a page once the page closes.
+  const openers = useRef(new Map<number, Element | null>());
+  const lastTop = useRef(top?.key);
   useLayoutEffect(() => {
     const active = document.activeElement;
+    const previous = lastTop.current;
+    lastTop.current = top?.key;
+    if (top && previous !== undefined && previous !== top.key) {
+      const isClosed = !stack.getEntries().some((e) => e.key === previous);
+      if (!isClosed) openers.current.set(top.key, active);
+      else {
+        const opener = openers.current.get(previous);
+        openers.current.delete(previous);
+        if (opener instanceof HTMLElement && opener.isConnected) {
+          requestAnimationFrame(() => opener.focus({ preventScroll: true }));
+        }
+      }
+    }
     const onPage = active?.closest('[data-page]');
     if (
       active instanceof HTMLElement &&
@@ -92,8 +109,11 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
       onPage.getAttribute('data-page-key') !== String(top?.key)
     )
       active.blur();
-  }, [top?.key]);
+  }, [top, stack]);
   const topIndex = entries.findIndex((e) => e === top);
+  const sheets = useSheetsWithLeaving(
+    entries.slice(topIndex + 1).filter((e) => e.kind === 'sheet'),
+  );
   // The kept page keeps its place after the others whether it is open or not: moving it among
   // them would make the browser build its layout again. Stacking goes by z-index.
   const drawn = [
@@ -138,13 +158,13 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
           </div>
         );
       })}
-      {entries.slice(topIndex + 1).map((entry) =>
-        entry.kind === 'sheet' ? (
-          <PageContext.Provider key={entry.key} value={{ stack, pageKey: top?.key ?? 0 }}>
-            <SheetContext.Provider value={entry.key}>{entry.content}</SheetContext.Provider>
-          </PageContext.Provider>
-        ) : null,
-      )}
+      {sheets.map(({ entry, isLeaving }) => (
+        <PageContext.Provider key={entry.key} value={{ stack, pageKey: top?.key ?? 0 }}>
+          <SheetContext.Provider value={isLeaving ? leavingSheet : entry.key}>
+            {entry.content}
+          </SheetContext.Provider>
+        </PageContext.Provider>
+      ))}
     </>
   );
 }
@@ -159,13 +179,47 @@ const PageLayer = memo(function PageLayer({
   return <PageContext.Provider value={value}>{content}</PageContext.Provider>;
 });
 
-const SheetContext = createContext<number | null>(null);
+/** A sheet's key on the stack, or `leavingSheet` once it has been closed and slides away. */
+const SheetContext = createContext<number | typeof leavingSheet | null>(null);
+const leavingSheet = 'leaving';
+
+/**
+ * The open sheets, and those just closed, which stay drawn while they slide away (however they
+ * were closed: back, a tap beside them, a drag, their own button).
+ */
+function useSheetsWithLeaving(open: readonly StackEntry[]) {
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  const [last, setLast] = useState(open);
+  const isSame = last.length === open.length && last.every((e, i) => e === open[i]);
+  if (!isSame) {
+    const closed = last.filter((e) => !open.includes(e) && !leaving.includes(e));
+    setLast(open);
+    if (closed.length > 0) setLeaving([...leaving, ...closed]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = window.setTimeout(
+      () => setLeaving((now) => now.filter((e) => !leaving.includes(e))),
+      prefersReducedMotion() ? 0 : sheetExitMs,
+    );
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+  return [
+    ...open.map((entry) => ({ entry, isLeaving: false })),
+    ...leaving.filter((e) => !open.includes(e)).map((entry) => ({ entry, isLeaving: true })),
+  ];
+}
+
+/** Whether the sheet this component sits in has been closed and is sliding away. */
+export function useIsSheetLeaving(): boolean {
+  return useContext(SheetContext) === leavingSheet;
+}
 
 /** Closes the sheet that this component sits in. */
 export function useCloseSheet(): () => void {
   const stack = usePageStack();
   const key = useContext(SheetContext);
   return () => {
-    if (key !== null) stack.remove(key);
+    if (typeof key === 'number') stack.remove(key);
   };
 }

@@ -26,6 +26,7 @@ export function titleVisible(height: number): boolean {
 }
 
 const phoneWidth = 412;
+const smallestPhoneWidth = 360;
 
 /**
  * The collapsing header: the bar stays pinned while the tall part scrolls away under it with a
@@ -34,9 +35,11 @@ const phoneWidth = 412;
 export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderProps): ReactNode {
   const width = useScreenWidth();
   const { app } = useTheme();
-  const expanded = width / headerAspectRatio;
   // On a screen wider than a phone's (a tablet) the strip and the portrait grow with the header.
   const grow = Math.max(1, width / phoneWidth);
+  // Never lower than on the smallest phone (360 wide): on a narrower screen (a phone at 200 %)
+  // the strip would otherwise reach up over the bar's controls.
+  const expanded = Math.max(width, smallestPhoneWidth) / headerAspectRatio;
   const strip = useRef<HTMLDivElement>(null);
   const [showTitle, setShowTitle] = useState(() => titleVisible(expanded));
 
@@ -87,6 +90,9 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           '& > *': { pointerEvents: 'auto' },
           px: 0.5,
           color: app.titleBarStyle.iconColour,
+          // The header is a picture (its gradient, the wave, the portrait and the white title
+          // logo): forced colours would leave the logo white on white and the bar see-through.
+          forcedColorAdjust: 'none',
         }}
       >
         <PlainIconButton label="Buka menu" onClick={onOpenDrawer}>
@@ -102,6 +108,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
           zIndex: 1,
           height: `calc(${expanded}px + ${topInset})`,
           overflow: 'hidden',
+          forcedColorAdjust: 'none',
           background: gradient,
         }}
       >
@@ -188,6 +195,10 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
               variant="outlined"
               onClick={onOpenAuthor}
               sx={{
+                // On a narrow screen the name wraps rather than runs out of its column.
+                maxWidth: '100%',
+                whiteSpace: 'normal',
+                lineHeight: 1.2,
                 fontFamily: 'Roboto',
                 fontWeight: 700,
                 color: app.accentColour,

@@ -120,12 +120,14 @@ function HomeRow({ entry, colour, surface, onOpen }: HomeRowProps): ReactNode {
           lang="ar"
           dir="rtl"
           style={{
-            flex: 1,
+            // Beside the group name while its longest word fits there (always, on a phone at
+            // 100 %); under it on a narrower screen (a phone at 200 %), never over it.
+            flex: '1 1 0',
+            minWidth: 'min-content',
             fontFamily: 'Aqivi',
             fontSize: 25,
             textAlign: 'right',
             lineHeight: 1.5,
-            minWidth: 0,
           }}
         >
           {entry.arabicTitle}

@@ -104,7 +104,9 @@ const TitleRow = memo(function TitleRow({
 }): ReactNode {
   const { app } = useTheme();
   return (
-    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
+    // On a narrow screen (a phone at 200 %) the title goes under the controls rather than shrink
+    // to nothing beside them.
+    <Box sx={{ minHeight: 56, display: 'flex', flexWrap: 'wrap', alignItems: 'center', px: 0.5 }}>
       <PlainIconButton label="Daftar isi" onClick={onOpenDrawer}>
         <MenuIcon />
       </PlainIconButton>
@@ -115,11 +117,11 @@ const TitleRow = memo(function TitleRow({
       <Box
         dir="ltr"
         sx={{
-          flex: 1,
+          flex: '1 1 0',
+          minWidth: 'min-content',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          minWidth: 0,
         }}
       >
         <Box

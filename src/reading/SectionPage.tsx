@@ -149,7 +149,7 @@ const SectionContent = memo(function SectionContent({
         .map((paragraph, i) => (
           <div key={i} data-prose={i} className="prose">
             <p lang="ar" dir="rtl" className="arabic arabic-justified">
-              {paragraph}
+              {withMarksBound(paragraph)}
             </p>
             {showTranslation && (
               <p lang="id" dir="ltr" data-translation={i} className="translation">
@@ -161,3 +161,8 @@ const SectionContent = memo(function SectionContent({
     </>
   );
 });
+
+/** A paragraph's marks ("۞") held to the word before them, so that none starts a line. */
+function withMarksBound(paragraph: string): string {
+  return paragraph.replace(/ +۞/g, '\u00a0۞');
+}

@@ -4,9 +4,11 @@ import { renderInApp } from '../testing/renderInApp';
 import { ArabicSizeSheet } from './ArabicSizeSheet';
 import { ExitSheet } from './ExitSheet';
 
-function openSheet(content: React.ReactNode, stored: Record<string, string> = {}) {
+/** Opens a sheet and waits for it to have come up (it slides up from the frame after). */
+async function openSheet(content: React.ReactNode, stored: Record<string, string> = {}) {
   const app = renderInApp(<div>page</div>, stored);
   act(() => void app.stack.push('sheet', 'sheet', content));
+  await screen.findByRole('dialog');
   return app;
 }
 
@@ -19,7 +21,7 @@ describe('the size sheet', () => {
   ])(
     'with %s, the label reads %j and the slider holds the unrounded size',
     async (_, stored, label, value) => {
-      const app = openSheet(<ArabicSizeSheet />, stored);
+      const app = await openSheet(<ArabicSizeSheet />, stored);
       await act(() => app.settings.firstLoad);
       expect(screen.getByTestId('size-label')).toHaveTextContent(label);
       expect(screen.getByRole('slider', { name: 'Ukuran teks Arab' })).toHaveAttribute(
@@ -36,7 +38,7 @@ describe('the size sheet', () => {
     ['Home', '33', 20, '20 px'],
     ['ArrowRight', '40', 40, '40 px'],
   ])('%s from %s sets %d, saves it and moves the label', async (key, from, size, label) => {
-    const app = openSheet(<ArabicSizeSheet />, { sizeArab: from });
+    const app = await openSheet(<ArabicSizeSheet />, { sizeArab: from });
     await act(() => app.settings.firstLoad);
     fireEvent.keyDown(screen.getByRole('slider'), { key });
     expect(app.settings.arabicTextSize).toBe(size);
@@ -50,7 +52,7 @@ describe('the size sheet', () => {
 
 describe('the exit sheet', () => {
   it('"Batal" closes the sheet and leaves the app running', async () => {
-    const app = openSheet(<ExitSheet />);
+    const app = await openSheet(<ExitSheet />);
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(app.stack.getEntries().map((e) => e.kind)).toEqual(['page']);
     expect(app.platform.system.calls).not.toContain('exitApp');
@@ -59,7 +61,9 @@ describe('the exit sheet', () => {
   it('"Keluar" asks the platform to close the app, and closes the sheet if the app stays', () => {
     vi.useFakeTimers();
     try {
-      const app = openSheet(<ExitSheet />);
+      const app = renderInApp(<div>page</div>);
+      act(() => void app.stack.push('sheet', 'sheet', <ExitSheet />));
+      act(() => void vi.advanceTimersByTime(20));
       fireEvent.click(screen.getByRole('button', { name: 'Keluar' }));
       expect(app.platform.system.calls).toContain('exitApp');
       expect(app.stack.getEntries()).toHaveLength(2);

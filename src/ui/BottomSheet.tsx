@@ -1,8 +1,8 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
-import { prefersReducedMotion } from './motion';
-import { useCloseSheet } from '../navigation/PageStackView';
+import { durations, prefersReducedMotion } from './motion';
+import { useCloseSheet, useIsSheetLeaving } from '../navigation/PageStackView';
 
 interface BottomSheetProps {
   radius: number;
@@ -31,7 +31,14 @@ interface SheetDrag {
  */
 export function BottomSheet({ radius, label, children }: BottomSheetProps): ReactNode {
   const close = useCloseSheet();
+  const isLeaving = useIsSheetLeaving();
   const drag = useRef<SheetDrag | null>(null);
+  // Opened once it is mounted, so that it slides up; it slides down once closed.
+  const [isOpen, setIsOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setIsOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const backdrop = (el: HTMLElement) =>
     el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
@@ -99,14 +106,16 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
 
   return (
     <Drawer
-      open
+      open={isOpen && !isLeaving}
       anchor="bottom"
       onClose={close}
       disablePortal
       // The document itself never scrolls; locking it would only re-lay out the whole page.
       disableScrollLock
       disableRestoreFocus={false}
-      transitionDuration={prefersReducedMotion() ? 0 : undefined}
+      transitionDuration={
+        prefersReducedMotion() ? 0 : { enter: durations.sheetEnter, exit: durations.sheetExit }
+      }
       sx={{ position: 'absolute' }}
       slotProps={{
         backdrop: { sx: { position: 'absolute' } },

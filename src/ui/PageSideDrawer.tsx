@@ -142,7 +142,9 @@ export function PageSideDrawer({
   };
 
   const startDrag = (event: AnyPointerEvent, opening: boolean) => {
-    if (event.pointerType === 'mouse' || drag.current) return;
+    // A mouse drags an open drawer shut (as it turns the reader's pages); only a finger opens one
+    // from the edge.
+    if (drag.current || (event.pointerType === 'mouse' && (opening || event.button !== 0))) return;
     const width = paper.current?.offsetWidth ?? 0;
     if (!width) return;
     drag.current = {

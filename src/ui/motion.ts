@@ -1,4 +1,11 @@
-import { pageEnterMs } from '../navigation/pageMotion';
+import {
+  pageEnterMs,
+  prefersReducedMotion,
+  sheetEnterMs,
+  sheetExitMs,
+} from '../navigation/pageMotion';
+
+export { prefersReducedMotion };
 
 /** The one fixed fade curve shared by the splash logo and the home title. */
 export const fadeCurve = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -7,11 +14,6 @@ export const standardEase = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** Expanded home header height and drawer header height = width ÷ this. */
 export const headerAspectRatio = 1.6;
 
-/** The user asked the system for less motion: slides and the jump become immediate. */
-export function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 /** The slides' durations (ms), written once: the stylesheet reads them as variables. */
 export const durations = {
   /** A page pushed on the stack comes in. */
@@ -19,6 +21,9 @@ export const durations = {
   /** A side drawer slides in, and out. */
   drawerOpen: 225,
   drawerClose: 195,
+  /** A bottom sheet slides up, and down. */
+  sheetEnter: sheetEnterMs,
+  sheetExit: sheetExitMs,
 } as const;
 
 /** Gives the stylesheet the durations, as `--page-enter` and so on. */
