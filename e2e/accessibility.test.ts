@@ -119,6 +119,96 @@ describe('keyboard and focus', () => {
     expect(stops).toEqual(Array(6).fill({ page: 'reader', visible: true, current: true }));
   });
 
+  // The focused control's mark: its outline (a switch draws it on its thumb's base).
+  const ringOf = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || active === document.body) return 'nothing focused';
+      const marked = active.closest('.MuiSwitch-switchBase') ?? active;
+      const style = getComputedStyle(marked);
+      const label = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 20);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+        ? 'ring'
+        : `no ring on ${label}`;
+    });
+
+  it.each([
+    ['home', async () => {}, 14],
+    ['the home drawer', (page: Page) => new HomePage(page).openDrawer(), 8],
+    [
+      'the author page',
+      (page: Page) => page.getByRole('button', { name: 'Habib Rastaqim' }).click(),
+      3,
+    ],
+    ['the reader', (page: Page) => new HomePage(page).row(5).click(), 6],
+  ] as const)('on %s every stop of the keyboard draws the focus mark', async (_, reach, steps) => {
+    const { page } = await openPhone();
+    await reach(page);
+    await settle(page);
+    const marks: string[] = [];
+    for (let i = 0; i < steps; i++) {
+      await page.keyboard.press('Tab');
+      marks.push(await ringOf(page));
+    }
+    expect(marks).toEqual(Array(steps).fill('ring'));
+  });
+
+  it.each([
+    [
+      'the reader, back to its row',
+      async (page: Page) => {
+        await new HomePage(page).row(4).focus();
+        await page.keyboard.press('Enter');
+        await new ReaderPage(page).currentPage().waitFor();
+        await settle(page);
+      },
+      async (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-row')),
+      '4',
+    ],
+    [
+      'the author page, back to its button',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Habib Rastaqim' }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('author-scroll').waitFor();
+        await settle(page);
+      },
+      focused,
+      'Habib Rastaqim',
+    ],
+    [
+      'the exit sheet, back to the row that had the focus',
+      async (page: Page) => {
+        await new HomePage(page).row(3).focus();
+        await pressBack(page);
+        await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
+        await settle(page);
+      },
+      async (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-row')),
+      '3',
+    ],
+    [
+      'the about panel, back to the menu button (its drawer has gone)',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Buka menu' }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+        await settle(page);
+        await page.getByRole('button', { name: 'Tentang' }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog', { name: 'Tentang Aplikasi' }).waitFor();
+        await settle(page);
+      },
+      focused,
+      'Buka menu',
+    ],
+  ] as const)('closing %s returns the focus', async (_, open, read, expected) => {
+    const { page } = await openPhone();
+    await open(page);
+    await pressBack(page);
+    await expect.poll(() => read(page)).toBe(expected);
+  });
+
   it('the drawer switches answer the keyboard', async () => {
     const { page } = await openPhone();
     await new HomePage(page).openDrawer();

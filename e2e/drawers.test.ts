@@ -143,22 +143,6 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
     await expect(drawer(page).isVisible()).resolves.toBe(true);
   });
 
-  it.runIf(side.inward === -1)('a tap on the tab at the screen edge selects it', async () => {
-    const { page } = await openPhone();
-    await side.reach(page);
-    const tabs = await page.getByRole('tab').evaluateAll((all, x) => {
-      const edgeTab = all.find((tab) => {
-        const r = tab.getBoundingClientRect();
-        return r.left <= x && x <= r.right;
-      })!;
-      const r = edgeTab.getBoundingClientRect();
-      return { name: edgeTab.textContent, y: r.top + r.height / 2 };
-    }, at(2));
-    await page.touchscreen.tap(at(2), tabs.y);
-    await settle(page);
-    await expect(new ReaderPage(page).selectedTab().textContent()).resolves.toBe(tabs.name);
-  });
-
   it('a vertical drag that starts at the screen edge scrolls the page', async () => {
     const { page } = await openPhone();
     await side.reach(page);
@@ -196,5 +180,26 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       side.menu,
     );
+  });
+});
+
+describe("the reader's edge, under its contents drawer's edge strip", () => {
+  const side = sides.find(([, s]) => s.inward === -1)![1];
+  const at = (distance: number) => side.edge + side.inward * distance;
+
+  it('a tap on the tab at the screen edge selects it', async () => {
+    const { page } = await openPhone();
+    await side.reach(page);
+    const tabs = await page.getByRole('tab').evaluateAll((all, x) => {
+      const edgeTab = all.find((tab) => {
+        const r = tab.getBoundingClientRect();
+        return r.left <= x && x <= r.right;
+      })!;
+      const r = edgeTab.getBoundingClientRect();
+      return { name: edgeTab.textContent, y: r.top + r.height / 2 };
+    }, at(2));
+    await page.touchscreen.tap(at(2), tabs.y);
+    await settle(page);
+    await expect(new ReaderPage(page).selectedTab().textContent()).resolves.toBe(tabs.name);
   });
 });

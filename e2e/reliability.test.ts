@@ -8,7 +8,8 @@ import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
 const openPhone = phoneForEachTest();
-const actions = Number(process.env.MONKEY_ACTIONS ?? 2000);
+// A short walk in every run; `npm run soak` takes the long one (MONKEY_ACTIONS=20000).
+const actions = Number(process.env.MONKEY_ACTIONS ?? 400);
 
 async function answers(page: Page): Promise<boolean> {
   return Promise.race([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhone } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { afterFrames, pressBack } from './support/gestures';
+import { afterFrames, pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -179,6 +179,9 @@ describe('page shell and banner', () => {
     const drawer = await page.getByRole('dialog', { name: 'Menu' }).boundingBox();
     expect(drawer!.y + drawer!.height).toBe(855);
     await pressBack(page);
+    // Once it has slid up.
+    await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
+    await whenStill(page);
     const sheet = await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).boundingBox();
     expect(sheet!.y + sheet!.height).toBe(855);
   });
