@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { prefersReducedMotion, standardEase } from '../ui/motion';
 import { startsEdgeSwipe } from '../ui/PageSideDrawer';
-import { pagerDrag, releaseGoes, settledDirection, useClaimedDrag } from '../ui/drag';
+import { pagerDrag, releasedSection, settledDirection, useClaimedDrag } from '../ui/drag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
@@ -173,12 +173,7 @@ export const SectionPager = memo(function SectionPager({
     const dx = event.clientX - d.x;
     const width = track.current?.clientWidth ?? 1;
     const velocity = dx / Math.max(1, event.timeStamp - d.t);
-    const next =
-      releaseGoes(pagerDrag, dx / width, velocity) && index < last
-        ? index + 1
-        : releaseGoes(pagerDrag, -dx / width, -velocity) && index > 0
-          ? index - 1
-          : index;
+    const next = releasedSection({ dx, width, speed: velocity }, index, last);
     if (next === index) place(0, true);
     else onIndexChange(next);
   };

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DragSpeed, drawerDrag, pagerDrag, releaseGoes, settledDirection, sheetDrag } from './drag';
+import {
+  DragSpeed,
+  drawerDrag,
+  pagerDrag,
+  releaseGoes,
+  releasedSection,
+  settledDirection,
+  sheetDrag,
+} from './drag';
 
 describe('a released drag', () => {
   it.each([
@@ -101,5 +109,20 @@ describe("a drag's speed at its release", () => {
     ['no move at all', [[5, 0]], 0],
   ] as Array<[string, Array<[number, number]>, number]>)('%s', (_, moves, speed) => {
     expect(speedOf(moves)).toBeCloseTo(speed, 2);
+  });
+});
+
+describe('a released page drag, right to left like an Arabic book', () => {
+  it.each([
+    // what, dx (px on a 400-px page), speed (px/ms), from, to
+    ['a quarter of the page to the right brings the next section', 100, 0.1, 5, 6],
+    ['a quarter to the left brings the one before', -100, -0.1, 5, 4],
+    ['a short flick to the right brings the next', 20, 0.6, 5, 6],
+    ['a short flick to the left brings the one before', -20, -0.6, 5, 4],
+    ['a fifth of the page, slowly, stays', 80, 0.1, 5, 5],
+    ['to the right on the last section stays', 200, 1, 42, 42],
+    ['to the left on the first stays', -200, -1, 0, 0],
+  ])('%s', (_, dx, speed, from, to) => {
+    expect(releasedSection({ dx, width: 400, speed }, from, 42)).toBe(to);
   });
 });

@@ -41,6 +41,21 @@ export function releaseGoes(rule: DragRule, progress: number, speed: number): bo
   return progress > rule.share;
 }
 
+/**
+ * The section a released page drag leads to. The reader runs right to left like an Arabic book:
+ * a drag to the right (`dx` > 0) brings the next section in from the left, one to the left the
+ * one before; neither goes past the ends (`last` is the last index).
+ */
+export function releasedSection(
+  { dx, width, speed }: { dx: number; width: number; speed: number },
+  index: number,
+  last: number,
+): number {
+  if (releaseGoes(pagerDrag, dx / width, speed) && index < last) return index + 1;
+  if (releaseGoes(pagerDrag, -dx / width, -speed) && index > 0) return index - 1;
+  return index;
+}
+
 /** How far back a release's speed looks: the moves of the last tenth of a second. */
 const speedWindowMs = 100;
 
