@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { MenuIcon } from '../ui/MenuIcon';
 import { PlainIconButton } from '../ui/PlainIconButton';
-import { fadeCurve, headerAspectRatio } from '../ui/motion';
+import { durations, fadeCurve, headerAspectRatio } from '../ui/motion';
 import { topInset } from '../ui/safeArea';
 import { useScreenWidth } from '../ui/useScreenWidth';
 import { NightModeButton } from '../settings/NightModeButton';
@@ -140,7 +140,7 @@ export function HomeHeader({ scroller, onOpenDrawer, onOpenAuthor }: HomeHeaderP
             lineHeight: 1,
             fontSize: showTitle ? 17 : 0,
             opacity: showTitle ? 1 : 0,
-            transition: `opacity 300ms ${fadeCurve}`,
+            transition: `opacity ${durations.titleFade}ms ${fadeCurve}`,
             color: app.roles.homeHeaderTitle,
           }}
         >

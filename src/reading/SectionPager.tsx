@@ -9,9 +9,14 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { prefersReducedMotion, standardEase } from '../ui/motion';
-import { startsEdgeSwipe } from '../ui/PageSideDrawer';
-import { pagerDrag, releasedSection, settledDirection, useClaimedDrag } from '../ui/drag';
+import { durations, prefersReducedMotion, standardEase } from '../ui/motion';
+import {
+  pagerDrag,
+  releasedSection,
+  settledDirection,
+  startsEdgeSwipe,
+  useClaimedDrag,
+} from '../ui/drag';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
@@ -25,7 +30,7 @@ interface SectionPagerProps {
   onIndexChange: (index: number) => void;
 }
 
-const animationMs = 300;
+const animationMs = durations.pageJump;
 
 /**
  * The reader's pages, laid out right to left: page 0 at the right, and a left-to-right swipe

@@ -13,6 +13,7 @@ import {
   claimEdgeSwipe,
   DragSpeed,
   drawerDrag,
+  markEdgeSwipe,
   releaseGoes,
   settledDirection,
   useClaimedDrag,
@@ -40,13 +41,6 @@ const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 type AnyPointerEvent = PointerEvent | ReactPointerEvent<HTMLElement>;
-
-const edgeSwipes = new WeakSet<Event>();
-
-/** Whether a press is the start of a side drawer's edge swipe: other drags leave it alone. */
-export function startsEdgeSwipe(event: Event): boolean {
-  return edgeSwipes.has(event);
-}
 
 interface Drag {
   pointerId: number;
@@ -224,7 +218,7 @@ export function PageSideDrawer({
       const fromEdge =
         anchor === 'left' ? event.clientX - bounds.left : bounds.right - event.clientX;
       if (fromEdge < 0 || fromEdge > edgeWidth) return;
-      edgeSwipes.add(event);
+      markEdgeSwipe(event);
       edgeDrag.current.startDrag(event, true);
     };
     const move = (event: PointerEvent) => edgeDrag.current.moveDrag(event);

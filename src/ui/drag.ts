@@ -91,8 +91,21 @@ export class DragSpeed {
   }
 }
 
-// A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): while
-// it is under way, that content's claim holds it too.
+// A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): its
+// press is marked, so that no other drag starts on it, and while it is under way that content's
+// claim holds it too.
+const edgeSwipes = new WeakSet<Event>();
+
+/** Marks a press as the start of a side drawer's edge swipe. */
+export function markEdgeSwipe(event: Event): void {
+  edgeSwipes.add(event);
+}
+
+/** Whether a press is the start of a side drawer's edge swipe: other drags leave it alone. */
+export function startsEdgeSwipe(event: Event): boolean {
+  return edgeSwipes.has(event);
+}
+
 let isEdgeSwipeClaimed = false;
 
 export function claimEdgeSwipe(isClaimed: boolean): void {

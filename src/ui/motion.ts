@@ -21,6 +21,10 @@ export const durations = {
   /** A side drawer slides in, and out. */
   drawerOpen: 225,
   drawerClose: 195,
+  /** The reader's pages slide to the next section, or to one picked in the contents. */
+  pageJump: 300,
+  /** The home title fades in or out as the header collapses. */
+  titleFade: 300,
   /** A bottom sheet slides up, and down. */
   sheetEnter: sheetEnterMs,
   sheetExit: sheetExitMs,
