@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb, blendOver } from './colour';
 
-export const brandGreen = {
+const brandGreen = {
   50: argb(0xffe3ece2),
   100: argb(0xffb9d0b8),
   200: argb(0xff8ab188),
