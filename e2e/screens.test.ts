@@ -169,8 +169,10 @@ describe('display settings', () => {
         const seen: number[] = [];
         (window as unknown as { sheetTops: number[] }).sheetTops = seen;
         const sample = () => {
+          // Where the sheet is seen: a frame that draws it wholly below the screen shows nothing.
           const sheet = document.querySelector('[data-bottom-sheet]');
-          if (sheet) seen.push(Math.round(sheet.getBoundingClientRect().top));
+          const top = sheet && Math.round(sheet.getBoundingClientRect().top);
+          if (top !== null && top < innerHeight) seen.push(top);
           if (seen.length < 600) requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
