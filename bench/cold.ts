@@ -123,3 +123,77 @@ export async function appRuns(browser: Browser, url: string) {
   record('app: first paint to end of splash (3,000 designed)', splashShown, 'ms');
   record('app: start from the service worker, offline (first contentful paint)', swStart, 'ms');
 }
+
+// A slow 3G network: a 2 s round trip and 50 kB/s down.
+const slow3g = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: 50 * 1024,
+  uploadThroughput: 50 * 1024,
+};
+
+/**
+ * The start on a slow 3G network: first paint → a tappable home, against its floor: the same
+ * files (every one the start fetched) asked for at once by an empty page of the same origin.
+ * The start waits on the bytes, not on a chain of requests, when the two are close.
+ */
+export async function slowNetworkStart(browser: Browser, url: string) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slow3g);
+    await page.addInitScript(paintObserver);
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction(
+      () => ((window as unknown as { marks: Record<string, number> }).marks.row ?? 0) > 0,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const { home, files } = await page.evaluate(() => ({
+      home:
+        (window as unknown as { marks: Record<string, number> }).marks.row! -
+        (performance.getEntriesByName('first-paint')[0]?.startTime ?? 0),
+      files: performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .filter((name) => name.startsWith(location.origin) && !name.includes('?current=')),
+    }));
+    app.push(home);
+    await context.close();
+
+    // The floor: the page itself, then all of those files at once.
+    const bare = await newPage(browser);
+    await bare.cdp.send('Network.enable');
+    await bare.cdp.send('Network.emulateNetworkConditions', slow3g);
+    await bare.page.route(`${url}floor`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>floor</title>',
+      }),
+    );
+    await bare.page.goto(`${url}floor`, { timeout: 120_000 });
+    floor.push(
+      await bare.page.evaluate(async (all) => {
+        const started = performance.now();
+        await Promise.all(
+          all.map((file) => fetch(file, { cache: 'no-store' }).then((r) => r.arrayBuffer())),
+        );
+        // The page's own round trip and bytes, as the app's start waits for its page too.
+        const own = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return performance.now() - started + (own.responseEnd - own.requestStart);
+      }, files),
+    );
+    await bare.context.close();
+  }
+  record('slow 3G: first paint → home tappable', app, 'ms');
+  record('slow 3G floor: the same files at once', floor, 'ms');
+  const ratio = median(app) / median(floor);
+  record('slow 3G start ÷ its floor', [ratio], '×');
+  budget('slow 3G start', ratio <= 1.2, `${ratio.toFixed(2)} × the bytes' own time > 1.2 ×`);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
-import { appRuns, coldStart } from '../bench/cold';
+import { appRuns, coldStart, slowNetworkStart } from '../bench/cold';
 import { heap } from '../bench/heap';
 import { lighthouse } from '../bench/lighthouse';
 import { readerOpen } from '../bench/reader';
@@ -16,7 +16,7 @@ import { swipesAndJump } from '../bench/swipes';
 import { launchBrowser } from '../e2e/support/chromium';
 
 const root = join(import.meta.dirname, '..');
-// BENCH_ONLY=cold,js,reader,slider,swipes,heap,lighthouse runs just those parts.
+// BENCH_ONLY=cold,js,slow,reader,slider,swipes,heap,lighthouse runs just those parts.
 const only = process.env.BENCH_ONLY?.split(',');
 const want = (part: string) => !only || only.includes(part);
 
@@ -62,6 +62,7 @@ async function main() {
     }
     const parts: Array<[string, string, (b: Browser, u: string, f: string) => Promise<void>]> = [
       ['js', 'bytes, service-worker start and home…', appRuns],
+      ['slow', 'the start on a slow 3G network…', slowNetworkStart],
       ['reader', 'reader open…', readerOpen],
       ['slider', 'slider drag…', sliderDrag],
       ['swipes', 'swipes and drawer jump…', swipesAndJump],
