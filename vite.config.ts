@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { svgDataUrl } from './src/ui/svgDataUrl.ts';
+import { brandGreen, splashGradient } from './src/ui/brandSwatch.ts';
 import { adUnitProblems, adUnitsFile, adUnitsFor, buildDefines } from './scripts/buildSettings.mjs';
 
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
@@ -35,7 +36,13 @@ function appHtml(mode: string): Plugin {
             '<meta charset="UTF-8" />',
             `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
           )
-          .replace('src="/assets/img/karyanta.svg"', `src="${makerLogo}"`);
+          .replace('src="/assets/img/karyanta.svg"', `src="${makerLogo}"`)
+          // The brand's colours for the page's first paint, from the one swatch.
+          .replace('content="brand-green"', `content="${brandGreen[500]}"`)
+          .replace(
+            '</title>',
+            `</title>\n    <style>:root { --brand-green: ${brandGreen[500]}; --splash-gradient: linear-gradient(to bottom, ${splashGradient.join(', ')}); }</style>`,
+          );
         return mode === 'e2e'
           ? withPolicy.replace('/src/boot.ts', '/src/testing/e2eBoot.ts')
           : withPolicy;
@@ -55,7 +62,8 @@ function refuseTestAdsInRelease(mode: string, env: Record<string, string | undef
 
 // The start's files are asked for by the page itself, all at once, rather than each when the file
 // before it has run: the code (every chunk: a later tap needs none of its own), the faces, and
-// the pictures home draws. On a slow network the start then takes as long as the bytes take.
+// the pictures home draws. On a slow network the start then takes as long as the bytes take. All
+// but the splash's styles, its logo and the code that draws it are asked for at a low priority.
 function preloadStart(): Plugin {
   const homePictures = /^assets\/(wave|habib_rastaqim|logo_sarvena)-[\w-]+\.png$/;
   return {
@@ -72,6 +80,23 @@ function preloadStart(): Plugin {
           injectTo: 'head' as const,
         });
         const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
+        // The code that draws the splash (the entry's app and what it imports) comes first; it
+        // must run before the logo's fade begins, half a second after the first paint.
+        const chunks = new Map(
+          files.flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
+        );
+        const splashCode = new Set<string>();
+        const take = (name: string) => {
+          if (splashCode.has(name)) return;
+          splashCode.add(name);
+          chunks.get(name)?.imports.forEach(take);
+        };
+        const app = [...chunks.values()].find(
+          (chunk) =>
+            chunk.facadeModuleId?.endsWith('/main.tsx') ||
+            chunk.facadeModuleId?.endsWith('/e2eMain.tsx'),
+        );
+        if (app) take(app.fileName);
         return [
           // The entry once more, under a name of its own: one failed request for it (a network
           // that dropped, a server that answered 404 for a moment) leaves the other.
@@ -87,7 +112,15 @@ function preloadStart(): Plugin {
           ...files
             .filter((file) => file.type === 'chunk' && !file.isEntry)
             .map((file) =>
-              link({ rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` }),
+              // A plain preload: one that fails leaves nothing behind, so the import asks again
+              // (a failed module preload can stay failed for the page).
+              link({
+                rel: 'preload',
+                as: 'script',
+                crossorigin: '',
+                ...(!splashCode.has(file.fileName) && { fetchpriority: 'low' }),
+                href: `/${file.fileName}`,
+              }),
             ),
           ...files
             .filter((file) => file.fileName.endsWith('.woff2'))
@@ -97,12 +130,20 @@ function preloadStart(): Plugin {
                 as: 'font',
                 type: 'font/woff2',
                 crossorigin: '',
+                fetchpriority: 'low',
                 href: `/${file.fileName}`,
               }),
             ),
           ...files
             .filter((file) => homePictures.test(file.fileName))
-            .map((file) => link({ rel: 'preload', as: 'image', href: `/${file.fileName}` })),
+            .map((file) =>
+              link({
+                rel: 'preload',
+                as: 'image',
+                fetchpriority: 'low',
+                href: `/${file.fileName}`,
+              }),
+            ),
         ];
       },
     },
@@ -149,8 +190,8 @@ export default defineConfig(({ mode }) => {
           scope: '/',
           display: 'fullscreen',
           orientation: 'portrait-primary',
-          theme_color: '#156211',
-          background_color: '#156211',
+          theme_color: brandGreen[500],
+          background_color: brandGreen[500],
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

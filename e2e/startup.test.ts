@@ -118,7 +118,14 @@ describe('code that does not arrive', () => {
       await page.route(chunk, (route) =>
         failures++ === 0 ? route.fulfill({ status: 404, body: '' }) : route.continue(),
       );
-      await openApp(page, { build: 'production' });
+      if (chunk === chunks[0][1] || chunk === chunks[1][1]) {
+        await openApp(page, { build: 'production' });
+      } else {
+        // Before the app's code runs there is no clock of the app's to hold: real time.
+        await page.goto(inject('appUrl'));
+        await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.locator('[data-row="1"]').waitFor();
+      }
       expect(failures).toBeGreaterThan(1);
       await new HomePage(page).nightModeButton().click();
       await expect

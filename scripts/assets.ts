@@ -10,7 +10,8 @@ import * as hb from 'harfbuzzjs';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import { appIcons, iconGlyphs } from '../src/ui/iconGlyphs.ts';
-import { splashGradient, writeNativeAssets } from './nativeAssets.ts';
+import { writeNativeAssets } from './nativeAssets.ts';
+import { brandGreen, splashGradient } from '../src/ui/brandSwatch.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -238,7 +239,7 @@ async function images(): Promise<void> {
   const img = (name: string) => out('assets', 'img', name);
   const src = (name: string) => readFileSync(join(root, 'assets', 'src', name), 'utf8');
 
-  const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${logoMark('#f3f7e9', '#5b9158')}
+  const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">${logoMark('#f3f7e9', brandGreen[300])}
   ${(await shapedText('@fontsource/nunito/files/nunito-latin-900-normal.woff2', 'Rivaze Sarvena', 56)).paths.replace(/^/, '<g fill="#f3f7e9" transform="translate(58 500)">')}</g></svg>`;
   rasterise(splashLogo, img('logosplash.png'), 512);
 
@@ -290,7 +291,7 @@ async function images(): Promise<void> {
     square(`
     ${gradient}
     <rect width="512" height="512" rx="${maskable ? 0 : 96}" fill="url(#g)"/>
-    <g transform="${maskable ? 'translate(76 86) scale(0.7)' : 'translate(26 30) scale(0.9)'}">${logoMark('#f3f7e9', '#5b9158')}</g>`);
+    <g transform="${maskable ? 'translate(76 86) scale(0.7)' : 'translate(26 30) scale(0.9)'}">${logoMark('#f3f7e9', brandGreen[300])}</g>`);
   rasterise(icon(false), out('public', 'icons', 'icon-192.png'), 192);
   rasterise(icon(false), out('public', 'icons', 'icon-512.png'), 512);
   rasterise(icon(true), out('public', 'icons', 'icon-maskable-512.png'), 512);
@@ -302,7 +303,7 @@ async function images(): Promise<void> {
     {
       square: icon(false),
       foreground: square(
-        `<g transform="translate(101 106) scale(0.6)">${logoMark('#f3f7e9', '#5b9158')}</g>`,
+        `<g transform="translate(101 106) scale(0.6)">${logoMark('#f3f7e9', brandGreen[300])}</g>`,
       ),
       background: square(`${gradient}<rect width="512" height="512" fill="url(#g)"/>`),
     },

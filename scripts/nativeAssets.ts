@@ -6,9 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-
-/** The splash's gradient, top to bottom. */
-export const splashGradient = ['#5b9158', '#156211', '#063405'] as const;
+import { splashGradient } from '../src/ui/brandSwatch.ts';
 
 /** Android's launcher densities: the scale of a dp at each. */
 export const androidDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;

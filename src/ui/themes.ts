@@ -1,18 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb, blendOver } from './colour';
-
-const brandGreen = {
-  50: argb(0xffe3ece2),
-  100: argb(0xffb9d0b8),
-  200: argb(0xff8ab188),
-  300: argb(0xff5b9158),
-  400: argb(0xff387a35),
-  500: argb(0xff156211),
-  600: argb(0xff125a0f),
-  700: argb(0xff0f500c),
-  800: argb(0xff0c460a),
-  900: argb(0xff063405),
-} as const;
+import { brandGreen } from './brandSwatch';
 
 export interface TitleBarStyle {
   background: string;
@@ -127,12 +115,12 @@ const textField = (extra: Partial<TextFieldStyle>): TextFieldStyle => ({
 const lightRecord: AppTheme = {
   brightness: 'light',
   swatch: brandGreen,
-  mainColour: argb(0xff156211),
+  mainColour: brandGreen[500],
   accentColour: argb(0xffffffff),
   canvasColour: argb(0xfffafafa),
   bodyTextColour: argb(0xff333333),
   titleBarStyle: {
-    background: argb(0xff156211),
+    background: brandGreen[500],
     iconColour: argb(0xffffffff),
     titleFontFamily: 'NunitoBL',
     titleFontSize: 18,
@@ -145,7 +133,7 @@ const lightRecord: AppTheme = {
   },
   buttonStyle: null,
   textFieldStyle: textField({}),
-  furtherColours: [argb(0xdd000000), argb(0xff156211), argb(0xffe7e7e7), null],
+  furtherColours: [argb(0xdd000000), brandGreen[500], argb(0xffe7e7e7), null],
   buttonMinSize: { width: 88, height: 36 },
   roles: {
     homeCanvas: argb(0xffe7e7e7),
