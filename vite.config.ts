@@ -60,12 +60,12 @@ function refuseTestAdsInRelease(mode: string, env: Record<string, string | undef
   }
 }
 
-// The start's files are asked for by the page itself, all at once, rather than each when the file
-// before it has run: the code (every chunk: a later tap needs none of its own), the faces, and
-// the pictures home draws. On a slow network the start then takes as long as the bytes take. All
-// but the splash's styles, its logo and the code that draws it are asked for at a low priority.
+// The start's code is asked for by the page itself, all at once, rather than each file when the
+// one before it has run (every chunk: a later tap needs none of its own). The splash's own code
+// first; the rest at a low priority. The faces and home's pictures are asked for as soon as that
+// code runs, not by the page: sharing a slow line with them at once, the splash's code came
+// 4.3 s late on the bench's phone network (docs/performance.md).
 function preloadStart(): Plugin {
-  const homePictures = /^assets\/(wave|habib_rastaqim|logo_sarvena)-[\w-]+\.png$/;
   return {
     name: 'sarvena-preload-start',
     apply: 'build',
@@ -119,28 +119,6 @@ function preloadStart(): Plugin {
                 as: 'script',
                 crossorigin: '',
                 ...(!splashCode.has(file.fileName) && { fetchpriority: 'low' }),
-                href: `/${file.fileName}`,
-              }),
-            ),
-          ...files
-            .filter((file) => file.fileName.endsWith('.woff2'))
-            .map((file) =>
-              link({
-                rel: 'preload',
-                as: 'font',
-                type: 'font/woff2',
-                crossorigin: '',
-                fetchpriority: 'low',
-                href: `/${file.fileName}`,
-              }),
-            ),
-          ...files
-            .filter((file) => homePictures.test(file.fileName))
-            .map((file) =>
-              link({
-                rel: 'preload',
-                as: 'image',
-                fetchpriority: 'low',
                 href: `/${file.fileName}`,
               }),
             ),

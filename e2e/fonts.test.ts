@@ -61,6 +61,8 @@ describe('a face whose file fails once', () => {
     });
     await page.clock.runFor(3100);
     await page.clock.resume();
+    // The splash waits for the faces: once it has gone, home is drawn in them.
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     await page.locator('[data-row="1"]').waitFor();
     const faces = await page.evaluate(() =>
       [...document.fonts]

@@ -19,6 +19,7 @@ import { reloadPage } from '../platform/pageReload';
 import { ShellShownContext } from '../navigation/ShellShown';
 import { SplashScreen } from './SplashScreen';
 import { warmFaces } from './warmFaces';
+import { warmPictures } from './warmPictures';
 
 /** The shell: the page shell in its theme; its banner and back handling wait until it is shown. */
 export type Shell = ComponentType;
@@ -45,6 +46,7 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   useEffect(() => {
     shareDurations(document.documentElement);
     faces.current ??= warmFaces();
+    warmPictures();
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());
     fireAndForget(platform.system.keepScreenOn());
