@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useNextFrameEffect } from '../ui/useNextFrameEffect';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
@@ -27,29 +28,26 @@ export const TabStrip = memo(function TabStrip({
   const colour = app.tabStripStyle?.labelColour ?? app.accentColour;
   const indicator = app.tabStripStyle?.indicatorColour ?? app.accentColour;
 
-  // Brought into view in the next frame, before it is drawn: measuring here, in the middle of
-  // the change, would lay the reader out once now and once more for the frame.
-  useLayoutEffect(() => {
+  // Brought into view in the next frame, before it is drawn (a smooth scroll along the strip,
+  // a jump when the reader opens at another section).
+  useNextFrameEffect(() => {
     const smooth = scrolledFor.current === opening;
     scrolledFor.current = opening;
-    const frame = requestAnimationFrame(() => {
-      const container = strip.current;
-      const tab = container?.children[index] as HTMLElement | undefined;
-      if (!container || !tab) return;
-      // Screen coordinates, which read the same in a right-to-left strip.
-      const view = container.getBoundingClientRect();
-      const box = tab.getBoundingClientRect();
-      const delta =
-        box.left < view.left
-          ? box.left - view.left - 24
-          : box.right > view.right
-            ? box.right - view.right + 24
-            : 0;
-      if (delta === 0) return;
-      const far = Math.abs(delta) > 2 * view.width;
-      container.scrollBy({ left: delta, behavior: smooth && !far ? 'smooth' : 'instant' });
-    });
-    return () => cancelAnimationFrame(frame);
+    const container = strip.current;
+    const tab = container?.children[index] as HTMLElement | undefined;
+    if (!container || !tab) return;
+    // Screen coordinates, which read the same in a right-to-left strip.
+    const view = container.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const delta =
+      box.left < view.left
+        ? box.left - view.left - 24
+        : box.right > view.right
+          ? box.right - view.right + 24
+          : 0;
+    if (delta === 0) return;
+    const far = Math.abs(delta) > 2 * view.width;
+    container.scrollBy({ left: delta, behavior: smooth && !far ? 'smooth' : 'instant' });
   }, [index, opening]);
 
   // Arrow keys move between tabs in reading order: left is the next section here.

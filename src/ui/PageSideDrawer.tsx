@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { durations } from './motion';
+import { useNextFrameEffect } from './useNextFrameEffect';
 import {
   claimEdgeSwipe,
   DragSpeed,
@@ -94,28 +95,24 @@ export function PageSideDrawer({
 
   // Focus moves into the opened drawer and back to where it was once the drawer closes.
   const returnTo = useRef<Element | null>(null);
-  // Focus moves in the next frame, before it is drawn: moving it here, in the middle of the
-  // change, would restyle the page once now and once more for the frame.
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const el = paper.current;
-      if (!el) return;
-      if (isOpen) {
-        if (!el.contains(document.activeElement)) {
-          returnTo.current = document.activeElement;
-          el.focus({ preventScroll: true });
-        }
-        return;
+  // Focus moves in the next frame, before it is drawn.
+  useNextFrameEffect(() => {
+    const el = paper.current;
+    if (!el) return;
+    if (isOpen) {
+      if (!el.contains(document.activeElement)) {
+        returnTo.current = document.activeElement;
+        el.focus({ preventScroll: true });
       }
-      const active = document.activeElement;
-      const target = returnTo.current;
-      returnTo.current = null;
-      if ((active === document.body || el.contains(active)) && target instanceof HTMLElement) {
-        if (target.isConnected) target.focus({ preventScroll: true });
-      }
-      if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
-    });
-    return () => cancelAnimationFrame(frame);
+      return;
+    }
+    const active = document.activeElement;
+    const target = returnTo.current;
+    returnTo.current = null;
+    if ((active === document.body || el.contains(active)) && target instanceof HTMLElement) {
+      if (target.isConnected) target.focus({ preventScroll: true });
+    }
+    if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
   }, [isOpen]);
 
   // The drawer's scrolling content would otherwise let the browser take (and cancel) a drag.
