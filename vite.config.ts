@@ -191,6 +191,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
+      // The styles live beside their components but ship as the page's one stylesheet: nothing
+      // the shell draws under the splash waits for a stylesheet of its own.
+      cssCodeSplit: false,
     },
     preview: {
       host: '127.0.0.1',

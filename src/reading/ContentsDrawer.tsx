@@ -4,6 +4,7 @@ import { pressRipple } from '../ui/ripple';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
+import './rows.css';
 
 interface ContentsDrawerProps {
   catalogue: readonly ChapterEntry[];

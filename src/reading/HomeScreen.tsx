@@ -14,6 +14,7 @@ import { ExitSheet } from '../settings/ExitSheet';
 import { HomeHeader } from './HomeHeader';
 import { ReaderScreen } from './ReaderScreen';
 import { SectionBadge } from './SectionBadge';
+import './rows.css';
 
 /** The table of contents under a collapsing header; back here asks before leaving the app. */
 export function HomeScreen(): ReactNode {

@@ -4,6 +4,7 @@ import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import sholawat from '../../assets/img/sholawat.svg';
+import './SectionPage.css';
 
 const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 

@@ -3,6 +3,7 @@ import { useNextFrameEffect } from '../ui/useNextFrameEffect';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
+import './TabStrip.css';
 
 interface TabStripProps {
   catalogue: readonly ChapterEntry[];

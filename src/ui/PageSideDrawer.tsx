@@ -19,6 +19,7 @@ import {
   settledDirection,
   useClaimedDrag,
 } from './drag';
+import './PageSideDrawer.css';
 
 interface PageSideDrawerProps {
   anchor: 'left' | 'right';

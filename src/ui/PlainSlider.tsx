@@ -1,4 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import './PlainSlider.css';
 
 interface PlainSliderProps {
   value: number;

@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import './ripple.css';
 
 const growMs = 550;
 const fadeMs = 550;
