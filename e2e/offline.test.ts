@@ -21,10 +21,10 @@ async function assetsReady(page: Page) {
   return page.evaluate(async () => {
     await document.fonts.ready;
     const images = [...document.images].filter((img) => img.checkVisibility());
+    // A picture still on its way (the reader kept ready under home) is waited for, then judged.
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
     return {
-      brokenImages: images
-        .filter((img) => !img.complete || img.naturalWidth === 0)
-        .map((img) => img.src),
+      brokenImages: images.filter((img) => img.naturalWidth === 0).map((img) => img.src),
       failedFonts: [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
     };
   });

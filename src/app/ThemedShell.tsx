@@ -13,8 +13,16 @@ export default function ThemedShell(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      {/* The theme's colours for the stylesheet's own rules (the scroll bars). */}
-      <GlobalStyles styles={{ ':root': { '--body-text': theme.app.bodyTextColour } }} />
+      {/* The theme's colours for the stylesheets' own rules. */}
+      <GlobalStyles
+        styles={{
+          ':root': {
+            '--body-text': theme.app.bodyTextColour,
+            '--tab-pressed': theme.app.roles.tabPressed,
+            '--drawer-scrim': theme.app.roles.drawerScrim,
+          },
+        }}
+      />
       <PageShell />
     </ThemeProvider>
   );

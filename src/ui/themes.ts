@@ -64,6 +64,10 @@ export interface Roles {
   homeHeaderPicture: string;
   /** The reader's title bar. */
   readerTitleBar: string;
+  /** A tab of the reader's strip while pressed: a light tint over the title bar. */
+  tabPressed: string;
+  /** The dimmed page behind an open side drawer. */
+  drawerScrim: string;
   /** The reader's contents drawer: its surface, header and the rows' section names. */
   contentsSurface: string;
   contentsHeader: string;
@@ -141,6 +145,8 @@ const lightRecord: AppTheme = {
     homeHeaderTitle: argb(0xffffffff),
     homeHeaderPicture: 'none',
     readerTitleBar: `linear-gradient(to bottom right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
+    tabPressed: argb(0x1fffffff),
+    drawerScrim: argb(0x80000000),
     contentsSurface: argb(0xfffafafa),
     contentsHeader: `linear-gradient(to right, ${argb(0xff0a703c)}, ${argb(0xff074224)})`,
     contentsName: argb(0xdc156211),
@@ -191,6 +197,8 @@ const darkRecord: AppTheme = {
     homeHeaderTitle: argb(0xb3ffffff),
     homeHeaderPicture: 'grayscale(1)',
     readerTitleBar: `linear-gradient(to bottom right, ${argb(0xff000000)}, ${argb(0xff181818)})`,
+    tabPressed: argb(0x1fffffff),
+    drawerScrim: argb(0x80000000),
     contentsSurface: argb(0xff303030),
     contentsHeader: 'transparent',
     contentsName: argb(0xdcffffff),
