@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -73,28 +73,21 @@ function preloadStart(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         if (!bundle) return html;
-        const files = Object.values(bundle);
-        const link = (attrs: Record<string, string>) => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head' as const,
-        });
-        const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
+        const chunks = Object.values(bundle).filter(
+          (file): file is Rollup.OutputChunk => file.type === 'chunk',
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
         // The code that draws the splash (the entry's app and what it imports) comes first; it
         // must run before the logo's fade begins, half a second after the first paint.
-        const chunks = new Map(
-          files.flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
-        );
         const splashCode = new Set<string>();
         const take = (name: string) => {
           if (splashCode.has(name)) return;
           splashCode.add(name);
-          chunks.get(name)?.imports.forEach(take);
+          byName.get(name)?.imports.forEach(take);
         };
-        const app = [...chunks.values()].find(
-          (chunk) =>
-            chunk.facadeModuleId?.endsWith('/main.tsx') ||
-            chunk.facadeModuleId?.endsWith('/e2eMain.tsx'),
+        const app = chunks.find((chunk) =>
+          /\/(main|e2eMain)\.tsx$/.test(chunk.facadeModuleId ?? ''),
         );
         if (app) take(app.fileName);
         return [
@@ -109,19 +102,21 @@ function preloadStart(): Plugin {
                 },
               ]
             : []),
-          ...files
-            .filter((file) => file.type === 'chunk' && !file.isEntry)
-            .map((file) =>
-              // A plain preload: one that fails leaves nothing behind, so the import asks again
-              // (a failed module preload can stay failed for the page).
-              link({
+          // Plain preloads: one that fails leaves nothing behind, so the import asks again (a
+          // failed module preload can stay failed for the page).
+          ...chunks
+            .filter((chunk) => !chunk.isEntry)
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: {
                 rel: 'preload',
                 as: 'script',
                 crossorigin: '',
-                ...(!splashCode.has(file.fileName) && { fetchpriority: 'low' }),
-                href: `/${file.fileName}`,
-              }),
-            ),
+                ...(!splashCode.has(chunk.fileName) && { fetchpriority: 'low' }),
+                href: `/${chunk.fileName}`,
+              },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },

@@ -119,6 +119,9 @@ describe('keyboard and focus', () => {
     expect(stops).toEqual(Array(6).fill({ page: 'reader', visible: true, current: true }));
   });
 
+  const focusedRow = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-row'));
+
   // The focused control's mark: its outline (a switch draws it on its thumb's base).
   const ringOf = (page: Page) =>
     page.evaluate(() => {
@@ -162,7 +165,7 @@ describe('keyboard and focus', () => {
         await new ReaderPage(page).currentPage().waitFor();
         await settle(page);
       },
-      async (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-row')),
+      focusedRow,
       '4',
     ],
     [
@@ -184,7 +187,7 @@ describe('keyboard and focus', () => {
         await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor();
         await settle(page);
       },
-      async (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-row')),
+      focusedRow,
       '3',
     ],
     [

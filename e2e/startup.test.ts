@@ -108,6 +108,22 @@ describe('code that does not arrive', () => {
     return documents;
   };
 
+  /** Withholds a file (a 404) until `arrive`; `asked` counts the requests for it. */
+  const withhold = async (page: Page, chunk: RegExp) => {
+    let isGone = true;
+    let asked = 0;
+    await page.route(chunk, (route) => {
+      asked++;
+      return isGone ? route.fulfill({ status: 404, body: '' }) : route.continue();
+    });
+    return {
+      asked: () => asked,
+      arrive: () => {
+        isGone = false;
+      },
+    };
+  };
+
   it.each(chunks)(
     '%s failing once: the app asks again and works in full, in the same page',
     async (_, chunk) => {
@@ -147,12 +163,7 @@ describe('code that does not arrive', () => {
       const context = await newPhone(browser);
       const page = await context.newPage();
       const documents = documentsOf(page);
-      let asked = 0;
-      let isGone = true;
-      await page.route(chunk, (route) => {
-        asked++;
-        return isGone ? route.fulfill({ status: 404, body: '' }) : route.continue();
-      });
+      const file = await withhold(page, chunk);
       await openApp(page, { build: 'production', stayOnSplash: true });
       await page.clock.runFor(3100);
       await expect(page.getByText(stuckText).isVisible()).resolves.toBe(false);
@@ -160,22 +171,22 @@ describe('code that does not arrive', () => {
       await expect
         .poll(async () => {
           await page.clock.runFor(500);
-          return asked;
+          return file.asked();
         })
         .toBeGreaterThan(2);
       await page.clock.runFor(10_000);
       await page.getByRole('alert').getByText(stuckText).waitFor();
       await expect(page.getByRole('button', { name: 'Coba lagi' }).isVisible()).resolves.toBe(true);
-      const askedBefore = asked;
+      const askedBefore = file.asked();
       await expect
         .poll(async () => {
           await page.clock.runFor(1000);
-          return asked;
+          return file.asked();
         })
         .toBeGreaterThan(askedBefore);
       expect(documents).toHaveLength(1);
       // The file comes: the app takes over from the splash by itself.
-      isGone = false;
+      file.arrive();
       await expect
         .poll(async () => {
           await page.clock.runFor(1000);
@@ -213,17 +224,12 @@ describe('code that does not arrive', () => {
     const context = await newPhone(browser);
     const page = await context.newPage();
     const documents = documentsOf(page);
-    let isGone = true;
-    let asked = 0;
-    await page.route(chunks[2][1], (route) => {
-      asked++;
-      return isGone ? route.fulfill({ status: 404, body: '' }) : route.continue();
-    });
+    const file = await withhold(page, chunks[2][1]);
     await page.goto(inject('appUrl'));
-    await expect.poll(() => asked).toBeGreaterThan(2);
+    await expect.poll(file.asked).toBeGreaterThan(2);
     await showStuckAtOnce(page);
     await page.getByText(stuckText).waitFor();
-    isGone = false;
+    file.arrive();
     await page.locator('[data-row="1"]').waitFor({ state: 'attached', timeout: 15_000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
     await expect(page.getByText(stuckText).count()).resolves.toBe(0);

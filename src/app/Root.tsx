@@ -41,11 +41,10 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   const [isDrawn, setIsDrawn] = useState(false);
   const [isSplashDone, setIsSplashDone] = useState(false);
   const shellLayer = useRef<HTMLDivElement>(null);
-  const faces = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     shareDurations(document.documentElement);
-    faces.current ??= warmFaces();
+    void warmFaces();
     warmPictures();
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());
@@ -68,7 +67,7 @@ export function Root({ platform, shell }: RootProps): ReactNode {
     let isCurrent = true;
     // Drawn in the stored theme too: the frame after the splash is never the day home of a night
     // reader.
-    void Promise.all([whenDrawn(layer, faces.current ?? warmFaces()), settings.firstLoad]).then(
+    void Promise.all([whenDrawn(layer, warmFaces()), settings.firstLoad]).then(
       () => isCurrent && setIsDrawn(true),
     );
     return () => {

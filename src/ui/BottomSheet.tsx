@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
 import { durations, prefersReducedMotion } from './motion';
+import { useNextFrameEffect } from './useNextFrameEffect';
 import { useCloseSheet, useIsSheetLeaving } from '../navigation/PageStackView';
 
 interface BottomSheetProps {
@@ -35,10 +36,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
   const drag = useRef<SheetDrag | null>(null);
   // Opened once it is mounted, so that it slides up; it slides down once closed.
   const [isOpen, setIsOpen] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setIsOpen(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useNextFrameEffect(() => setIsOpen(true), []);
 
   const backdrop = (el: HTMLElement) =>
     el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
