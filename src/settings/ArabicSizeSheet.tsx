@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BottomSheet } from '../ui/BottomSheet';
 import { PlainSlider } from '../ui/PlainSlider';
 import { maxArabicTextSize, minArabicTextSize, sizeLabel } from './sizeLabel';
-import { useReaderSettings, useSettingsModel } from './useReaderSettings';
+import { useFollowValue } from '../ui/useFollowValue';
+import { useSettingsModel } from './useReaderSettings';
 
 /** The Arabic text size: every slider change is applied and saved at once, unrounded. */
 export function ArabicSizeSheet(): ReactNode {
@@ -46,8 +47,8 @@ export function ArabicSizeSheet(): ReactNode {
 const labelStyle = { width: 60, flex: 'none', textAlign: 'center' } as const;
 
 /**
- * The slider and its label: the only part of the sheet that follows the size, so a move
- * re-renders these two and nothing around them.
+ * The slider and its label: the only part of the sheet that follows the size. A move renders
+ * nothing: both write the new size into the page themselves.
  */
 const SizeControl = memo(function SizeControl({
   accent,
@@ -57,14 +58,19 @@ const SizeControl = memo(function SizeControl({
   labelColour: string;
 }): ReactNode {
   const settings = useSettingsModel();
-  const size = useReaderSettings((s) => s.arabicTextSize);
+  const readSize = () => settings.arabicTextSize;
+  const label = useRef<HTMLDivElement>(null);
+  useFollowValue(settings.subscribe, readSize, (size) => {
+    if (label.current) label.current.textContent = sizeLabel(size);
+  });
   const theme = useTheme();
   const canvas = theme.palette.background.paper;
   const rail = theme.app.roles.sizeRail;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PlainSlider
-        value={size}
+        read={readSize}
+        subscribe={settings.subscribe}
         min={minArabicTextSize}
         max={maxArabicTextSize}
         // The slider is continuous; the keyboard moves it by whole pixels.
@@ -76,8 +82,8 @@ const SizeControl = memo(function SizeControl({
         canvas={canvas}
         onChange={(value) => settings.setArabicTextSize(value)}
       />
-      <div data-testid="size-label" style={{ ...labelStyle, color: labelColour }}>
-        {sizeLabel(size)}
+      <div ref={label} data-testid="size-label" style={{ ...labelStyle, color: labelColour }}>
+        {sizeLabel(readSize())}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderInApp } from '../testing/renderInApp';
 import { ArabicSizeSheet } from './ArabicSizeSheet';
 import { ExitSheet } from './ExitSheet';
@@ -47,6 +48,39 @@ describe('the size sheet', () => {
       await waitFor(() =>
         expect(app.platform.preferences.values.get('sizeArab')).toBe(String(size)),
       );
+  });
+
+  it('a drag moves the size, the thumb and the label without rendering the sheet', async () => {
+    const renders = vi.fn();
+    const app = await openSheet(
+      <Profiler id="sheet" onRender={renders}>
+        <ArabicSizeSheet />
+      </Profiler>,
+    );
+    await act(() => app.settings.firstLoad);
+    const slider = document.querySelector<HTMLElement>('.plain-slider')!;
+    const thumb = screen.getByRole('slider');
+    // A track 220 px wide from x = 0: the value runs between the thumb's centres (10 to 210).
+    slider.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 44 });
+    slider.setPointerCapture = () => undefined;
+    // The test document's pointer events carry no coordinates of their own.
+    vi.stubGlobal('PointerEvent', MouseEvent);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    renders.mockClear();
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 110, button: 0 });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 160 });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 210 });
+    expect(app.settings.arabicTextSize).toBe(40);
+    expect(screen.getByTestId('size-label')).toHaveTextContent('40 px');
+    expect(thumb).toHaveAttribute('aria-valuenow', '40');
+    expect(thumb).toHaveAttribute('aria-valuetext', '40 px');
+    expect(thumb.style.transform).toBe('translateX(calc(1 * (100cqw - 20px)))');
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 10 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 10 });
+    expect(app.settings.arabicTextSize).toBe(20);
+    expect(screen.getByTestId('size-label')).toHaveTextContent('20 px');
+    expect(renders).not.toHaveBeenCalled();
+    await waitFor(() => expect(app.platform.preferences.values.get('sizeArab')).toBe('20'));
   });
 });
 

@@ -1,8 +1,11 @@
 import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useFollowValue } from './useFollowValue';
 import './PlainSlider.css';
 
 interface PlainSliderProps {
-  value: number;
+  /** The value as it stands in its store, and the store's notifications. */
+  read: () => number;
+  subscribe: (listener: () => void) => () => void;
   min: number;
   max: number;
   /** What one arrow key press moves. */
@@ -46,14 +49,18 @@ export function valueAfterKey(
 }
 
 const thumbSize = 20;
+const trackTransform = (share: number) => `scaleX(${share})`;
+const thumbTransform = (share: number) => `translateX(calc(${share} * (100cqw - ${thumbSize}px)))`;
 
 /**
- * A continuous horizontal slider, left to right in any layout. A move writes only transforms
- * (the thumb and the active track never re-lay out anything), and the track's box is read once
- * per drag, so a drag costs the page nothing but what its own change does.
+ * A continuous horizontal slider, left to right in any layout, that shows the value of a store.
+ * A move renders nothing: the slider follows the store by writing two transforms (the thumb and
+ * the active track never re-lay out anything) and its value text, and the track's box is read
+ * once per drag, so a drag costs the page nothing but what its own change does.
  */
 export function PlainSlider({
-  value,
+  read,
+  subscribe,
   min,
   max,
   keyStep,
@@ -65,12 +72,26 @@ export function PlainSlider({
   onChange,
 }: PlainSliderProps): ReactNode {
   const thumb = useRef<HTMLDivElement>(null);
+  const activeTrack = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; left: number; width: number } | null>(null);
-  const share = (Math.min(max, Math.max(min, value)) - min) / (max - min);
+  const shareOf = (v: number) => (Math.min(max, Math.max(min, v)) - min) / (max - min);
+  const value = read();
+  const shown = useRef(value);
+
+  useFollowValue(subscribe, read, (v) => {
+    shown.current = v;
+    const share = shareOf(v);
+    activeTrack.current?.style.setProperty('transform', trackTransform(share));
+    const el = thumb.current;
+    if (!el) return;
+    el.style.setProperty('transform', thumbTransform(share));
+    el.setAttribute('aria-valuenow', String(v));
+    el.setAttribute('aria-valuetext', valueText(v));
+  });
 
   const follow = (event: PointerEvent, d: { left: number; width: number }) => {
     const next = valueAt(event.clientX, d.left, d.width, min, max);
-    if (next !== value) onChange(next);
+    if (next !== shown.current) onChange(next);
   };
 
   const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -95,10 +116,10 @@ export function PlainSlider({
   };
 
   const handleKeyDown = (event: KeyboardEvent) => {
-    const next = valueAfterKey(event.key, value, min, max, keyStep);
+    const next = valueAfterKey(event.key, shown.current, min, max, keyStep);
     if (next === undefined) return;
     event.preventDefault();
-    if (next !== value) onChange(next);
+    if (next !== shown.current) onChange(next);
   };
 
   return (
@@ -114,8 +135,9 @@ export function PlainSlider({
     >
       <div className="plain-slider-rail" style={{ background: rail }} />
       <div
+        ref={activeTrack}
         className="plain-slider-track"
-        style={{ background: accent, transform: `scaleX(${share})` }}
+        style={{ background: accent, transform: trackTransform(shareOf(value)) }}
       />
       <div
         ref={thumb}
@@ -131,7 +153,7 @@ export function PlainSlider({
         onKeyDown={handleKeyDown}
         style={{
           background: `linear-gradient(${accent}, ${accent}), ${canvas}`,
-          transform: `translateX(calc(${share} * (100cqw - ${thumbSize}px)))`,
+          transform: thumbTransform(shareOf(value)),
         }}
       />
     </div>
