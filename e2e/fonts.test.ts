@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
 import { HomePage } from './pages/HomePage';
+import { aqiviFaceRules, openPlainPage } from './support/plainPage';
 
 const openPhone = phoneForEachTest();
 
@@ -75,5 +77,89 @@ describe('a face whose file fails once', () => {
     expect(faces).not.toContain('error true');
     expect(faces).toContain('loaded true');
     await expect(page.evaluate(() => document.fonts.check('25px Aqivi', 'ب'))).resolves.toBe(true);
+  });
+});
+
+/**
+ * Pixels of two screenshots of the same size that differ by more than `tolerance` (of 255) in a
+ * channel: the edges' anti-aliasing may differ by a few steps between two documents, another
+ * drawing of a glyph differs by far more.
+ */
+async function differingPixels(page: Page, a: Buffer, b: Buffer, tolerance = 25) {
+  return page.evaluate(
+    async ([a, b, tolerance]) => {
+      const read = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [pa, pb] = await Promise.all([read(a), read(b)]);
+      let n = 0;
+      for (let i = 0; i < pa.length; i += 4)
+        if ([0, 1, 2].some((c) => Math.abs(pa[i + c]! - pb[i + c]!) > tolerance)) n++;
+      return n;
+    },
+    [a.toString('base64'), b.toString('base64'), tolerance] as const,
+  );
+}
+
+describe('one drawing of every mark', () => {
+  it("draws the reader's Arabic lines as a plain page draws them in the same face, size and width", async () => {
+    const { page } = await openPhone({ build: 'production' });
+    await new HomePage(page).row(1).click();
+    const section = page.locator('[data-page="reader"] [data-section="1"]');
+    await section.locator('[data-verse="3"]').waitFor();
+    // The reader has slid in and stands still.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // The reader's page scrolls, and so is drawn as a scrolling box: the plain lines are set in a
+    // plain scrolling box of the same place and size.
+    const scroller = await section.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const lines = await section.locator('[data-verse] p[lang="ar"]').evaluateAll((els) =>
+      els.slice(0, 5).map((el) => {
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return {
+          text: el.textContent!,
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          align: style.textAlign,
+          colour: style.color,
+          size: style.fontSize,
+          lineHeight: style.lineHeight,
+        };
+      }),
+    );
+    // Shadda and tanwin on one letter: at a line's start, and before a colon of the Latin face.
+    expect(lines[0]!.text).toMatch(/^\S*\u064c\u0651 \S*\u064c\u0651:/);
+    const background = await section.evaluate(
+      (el) => getComputedStyle(el.closest('[dir="rtl"]')!).backgroundColor,
+    );
+    const plain = await page.context().newPage();
+    await openPlainPage(
+      plain,
+      page.url(),
+      '/plain-lines',
+      `<style>${await aqiviFaceRules(page)} body { margin: 0; background: ${background}; }</style>`,
+      `<div style="position:absolute;overflow-y:auto;left:${scroller.x}px;top:${scroller.y}px;width:${scroller.width}px;height:${scroller.height}px"><div style="position:relative;height:5000px">${lines
+        .map(
+          (l) =>
+            `<p lang="ar" dir="rtl" style="position:absolute;margin:0;left:${l.box.x - scroller.x}px;top:${l.box.y - scroller.y}px;width:${l.box.width}px;font-family:Aqivi;font-size:${l.size};line-height:${l.lineHeight};text-align:${l.align};color:${l.colour}">${l.text}</p>`,
+        )
+        .join('')}</div></div>`,
+    );
+    // The last line is there for its marks that reach into the line above it.
+    for (const line of lines.slice(0, 4)) {
+      const [inReader, inPlain] = await Promise.all([
+        page.screenshot({ clip: line.box, animations: 'disabled' }),
+        plain.screenshot({ clip: line.box, animations: 'disabled' }),
+      ]);
+      expect(await differingPixels(plain, inReader, inPlain), line.text).toBe(0);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { topInset } from '../ui/safeArea';
 import { useTheme } from '@mui/material/styles';
@@ -47,7 +47,8 @@ export function ReaderScreen({
   const jumpTo = useCallback(
     (target: number) => {
       closeDrawer();
-      setIndex(target);
+      // The drawer starts to close in the tap's own frame; the pages follow, rendered in slices.
+      startTransition(() => setIndex(target));
     },
     [closeDrawer, setIndex],
   );
