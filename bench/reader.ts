@@ -1,14 +1,23 @@
-// Part of the bench (scripts/bench.ts): opening the reader from a row.
-import type { Browser } from 'playwright-core';
+// Part of the bench (scripts/bench.ts): opening the reader from a row, against the bare floor of
+// mounting the same section page on a tap.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fingerTap } from '../e2e/support/gestures';
+import { bareHead, openBare, readerBareBody } from './bare';
 import { describe, longest, startTrace } from './profile';
 import { budget, profileOf, record, runs } from './results';
-import { openHome } from './session';
+import { openHome, type Box } from './session';
 
-export async function openReaderOnce(browser: Browser, url: string, row: number, trace = false) {
-  const { context, page, cdp } = await openHome(browser, url);
-  const target = page.locator(`[data-row="${row}"]`);
-  await target.scrollIntoViewIfNeeded();
+/**
+ * A finger's tap at the middle of `box`, timed from its release (and from its press) to the
+ * task after the first frame that shows section `row` in the reader.
+ */
+export async function timeOpening(
+  page: Page,
+  cdp: CDPSession,
+  row: number,
+  box: Box,
+  trace: boolean,
+) {
   await page.evaluate((n) => {
     const w = window as unknown as { opened: number; pressed: number; released: number };
     w.opened = 0;
@@ -33,7 +42,6 @@ export async function openReaderOnce(browser: Browser, url: string, row: number,
       attributeFilter: ['data-page'],
     });
   }, row);
-  const box = (await target.boundingBox())!;
   const stop = trace ? await startTrace(cdp) : undefined;
   await fingerTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
@@ -42,22 +50,67 @@ export async function openReaderOnce(browser: Browser, url: string, row: number,
     const w = window as unknown as { opened: number; pressed: number; released: number };
     return { release: w.opened - w.released, press: w.opened - w.pressed };
   });
-  await context.close();
   return { ...m, tasks };
+}
+
+export async function rowBox(page: Page, row: number): Promise<Box> {
+  const target = page.locator(`[data-row="${row}"]`);
+  await target.scrollIntoViewIfNeeded();
+  return (await target.boundingBox())!;
+}
+
+export async function openReaderOnce(browser: Browser, url: string, row: number, trace = false) {
+  const { context, page, cdp } = await openHome(browser, url);
+  const m = await timeOpening(page, cdp, row, await rowBox(page, row), trace);
+  await context.close();
+  return m;
+}
+
+/** The bare page for `row` (the section page as the reader lays it out) and the row's box. */
+async function bareFloorFor(browser: Browser, url: string, row: number) {
+  const { context, page } = await openHome(browser, url);
+  const box = await rowBox(page, row);
+  await page.locator(`[data-row="${row}"]`).click();
+  await page.locator(`[data-page="reader"] [data-section="${row}"]`).waitFor();
+  await page.waitForTimeout(800);
+  const head = await bareHead(page);
+  const body = await readerBareBody(page, row);
+  await context.close();
+  return { head, body, box };
+}
+
+async function openBareOnce(browser: Browser, url: string, row: number, trace = false) {
+  const floor = await bareFloorFor(browser, url, row);
+  const { context, page, cdp } = await openBare(browser, url, floor.head, floor.body);
+  const m = await timeOpening(page, cdp, row, floor.box, trace);
+  await context.close();
+  return m;
 }
 
 export async function readerOpen(browser: Browser, url: string) {
   for (const row of [1, 38, 43]) {
     const values: number[] = [];
     const fromPress: number[] = [];
+    const bare: number[] = [];
+    const ratio: number[] = [];
+    const floor = await bareFloorFor(browser, url, row);
     for (let i = 0; i < runs; i++) {
       const m = await openReaderOnce(browser, url, row);
       values.push(m.release);
       fromPress.push(m.press);
+      // The floor in the same run: the same page mounted by a bare page on the same tap.
+      const b = await openBare(browser, url, floor.head, floor.body);
+      const f = await timeOpening(b.page, b.cdp, row, floor.box, false);
+      await b.context.close();
+      bare.push(f.release);
+      ratio.push(m.release / f.release);
     }
     record(`reader open after the press on row ${row}`, fromPress, 'ms');
     const f = record(`reader open after a tap on row ${row} (from the release)`, values, 'ms');
-    if (f.median > 100)
+    record(`bare floor: section ${row} mounted on a tap (from the release)`, bare, 'ms');
+    const r = record(`reader open on row ${row} ÷ its bare floor (same run)`, ratio, '×');
+    const ok = row === 1 ? f.median <= 100 : r.median <= 1.3;
+    if (!ok)
       await profileOf(
         `reader open (row ${row})`,
         async () => (await openReaderOnce(browser, url, row, true)).tasks,
@@ -66,6 +119,18 @@ export async function readerOpen(browser: Browser, url: string) {
           ...longest(tasks, 3).map((t) => `a task of ${t}`),
         ],
       );
-    budget(`reader open (row ${row})`, f.median <= 100, `${f.median.toFixed(0)} ms > 100 ms`);
+    if (!ok)
+      await profileOf(
+        `reader open (row ${row})`,
+        async () => (await openBareOnce(browser, url, row, true)).tasks,
+        (tasks) => [`the bare floor, press to first frame: ${describe(tasks)}`],
+      );
+    budget(
+      `reader open (row ${row})`,
+      ok,
+      row === 1
+        ? `${f.median.toFixed(0)} ms > 100 ms`
+        : `${r.median.toFixed(2)} × the bare floor's > 1.3 ×`,
+    );
   }
 }

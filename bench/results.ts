@@ -32,13 +32,16 @@ export function budget(name: string, ok: boolean, detail: string): void {
   );
 }
 
-/** Traces one more run of a scenario whose budget is missed, to print with the shortfall. */
+/**
+ * Traces one more run of a scenario whose budget is missed, to print with the shortfall (a second
+ * call for the same key, such as its floor's traced run, adds its lines below).
+ */
 export async function profileOf(
   key: string,
   run: () => Promise<Task[]>,
   show: (t: Task[]) => string[],
 ) {
-  profiles[key] = show(await run());
+  profiles[key] = [...(profiles[key] ?? []), ...show(await run())];
 }
 
 export const percentile = (values: number[], p: number) => {

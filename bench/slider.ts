@@ -1,5 +1,6 @@
 // Part of the bench (scripts/bench.ts): the size slider's drag, against the floor's.
 import type { Browser, Page } from 'playwright-core';
+import { bareHead, openBare, sliderBareBody } from './bare';
 import { describe, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
 import { frameProbe, newPage, openHome, type Box } from './session';
@@ -58,8 +59,13 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
   const floor50: number[] = [];
   const floor95: number[] = [];
   const ratio: number[] = [];
+  const bare50: number[] = [];
+  const bare95: number[] = [];
+  const bareRatio: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, page, track, start } = await openSizeSheet(browser, url);
+    const head = await bareHead(page);
+    const body = await sliderBareBody(page, track);
     const m = await dragAlong(page, track, start);
     p50.push(percentile(m.moves, 50));
     p95.push(percentile(m.moves, 95));
@@ -86,6 +92,14 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
     floor95.push(percentile(f.moves, 95));
     ratio.push(percentile(m.moves, 95) / percentile(f.moves, 95));
     await empty.context.close();
+
+    // The bare floor: the lines in view alone, sized at every move of the same drag.
+    const bare = await openBare(browser, url, head, body);
+    const b = await dragAlong(bare.page, track, start);
+    bare50.push(percentile(b.moves, 50));
+    bare95.push(percentile(b.moves, 95));
+    bareRatio.push(percentile(m.moves, 95) / percentile(b.moves, 95));
+    await bare.context.close();
   }
   record('size slider drag: move to next frame, p50', p50, 'ms');
   record('size slider drag: move to next frame, p95', p95, 'ms');
@@ -93,9 +107,12 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
   record('floor: the same drag, move to next frame, p50', floor50, 'ms');
   record('floor: the same drag, move to next frame, p95', floor95, 'ms');
   const r = record("size slider drag: p95 ÷ the floor's p95 (same run)", ratio, '×');
+  record('bare floor: the lines in view sized at each move, p50', bare50, 'ms');
+  record('bare floor: the lines in view sized at each move, p95', bare95, 'ms');
+  const rb = record("size slider drag: p95 ÷ the bare floor's p95 (same run)", bareRatio, '×');
   const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
   record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
-  if (r.median > 2)
+  if (rb.median > 1.2)
     await profileOf(
       'slider drag p95',
       async () => {
@@ -108,6 +125,27 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
       },
       (tasks) => [`per move (60 moves): ${describe(tasks, 60)}`],
     );
-  budget('slider drag p95', r.median <= 2, `${r.median.toFixed(2)} × the floor's > 2 ×`);
+  if (rb.median > 1.2)
+    await profileOf(
+      'slider drag p95',
+      async () => {
+        const app = await openSizeSheet(browser, url);
+        const head = await bareHead(app.page);
+        const body = await sliderBareBody(app.page, app.track);
+        await app.context.close();
+        const { context, page, cdp } = await openBare(browser, url, head, body);
+        const stop = await startTrace(cdp);
+        await dragAlong(page, app.track, app.start);
+        const tasks = await stop();
+        await context.close();
+        return tasks;
+      },
+      (tasks) => [`the bare floor, per move: ${describe(tasks, 60)}`],
+    );
+  budget(
+    'slider drag p95',
+    rb.median <= 1.2,
+    `${rb.median.toFixed(2)} × the bare floor's > 1.2 × (${r.median.toFixed(2)} × the empty page's)`,
+  );
   budget('slider INP', fInp.median <= 100, `${fInp.median.toFixed(0)} ms > 100 ms`);
 }

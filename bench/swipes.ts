@@ -78,6 +78,10 @@ export async function floorSwipes(browser: Browser, floorUrl: string) {
   return frames;
 }
 
+// A third of the 45 frames over 25 ms that the same walk dropped with its lines laid out only as
+// they came into view (content-visibility).
+const maxDropped = 15;
+
 export async function swipesAndJump(browser: Browser, url: string, floorUrl: string) {
   const p95: number[] = [];
   const floor95: number[] = [];
@@ -96,15 +100,24 @@ export async function swipesAndJump(browser: Browser, url: string, floorUrl: str
   record('10 swipes and a drawer jump 0 → 42: frame time p95', p95, 'ms');
   record('floor: the same swipes, frame time p95', floor95, 'ms');
   const r = record("10 swipes and a drawer jump 0 → 42: frame p95 ÷ the floor's", ratio, '×');
-  record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
+  const d = record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
   const w = record('10 swipes and a drawer jump 0 → 42: longest animation frame', worst, 'ms');
-  if (w.median > 50 || r.median > 1.5)
+  if (w.max > 50 || d.median > maxDropped || r.median > 1.5)
     await profileOf(
       'swipes and drawer jump',
       async () => (await swipeAndJumpOnce(browser, url, true)).tasks,
       (tasks) => longest(tasks, 5).map((t) => `a task of ${t}`),
     );
-  budget('swipes and drawer jump', w.median <= 50, `a ${w.median.toFixed(0)} ms frame > 50 ms`);
+  budget(
+    'swipes and drawer jump',
+    w.max <= 50,
+    `a ${w.max.toFixed(0)} ms frame > 50 ms (the longest of ${runs} runs; median ${w.median.toFixed(0)} ms)`,
+  );
+  budget(
+    'swipes and drawer jump, dropped frames',
+    d.median <= maxDropped,
+    `${d.median} > ${maxDropped}`,
+  );
   budget(
     'swipes and drawer jump, frame p95',
     r.median <= 1.5,
