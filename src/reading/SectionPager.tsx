@@ -64,27 +64,46 @@ export const SectionPager = memo(function SectionPager({
   const last = catalogue.length - 1;
 
   // A size change reaches the lines in view at once and the rest of the pages once the changes
-  // stop, so that each move of a slider drag lays out only what can be seen.
+  // stop: the page in view in that frame, each page beside it in a frame of its own, so that no
+  // frame of a drag lays out more than can be seen, and none after it more than one page.
   const indexRef = useRef(index);
   indexRef.current = index;
   useLayoutEffect(() => {
     const el = track.current;
     if (!el) return;
     let idle: number | undefined;
+    let frame: number | undefined;
     let shown = settings.arabicTextSize;
     const size = () => `${settings.arabicTextSize}px`;
-    const applyAll = () => {
-      for (const slot of el.children)
-        (slot as HTMLElement).style.setProperty('--arabic-size', size());
-      for (const line of el.querySelectorAll<HTMLElement>('[data-sized]')) {
+    const sizeSlot = (slot: HTMLElement) => {
+      slot.style.setProperty('--arabic-size', size());
+      for (const line of slot.querySelectorAll<HTMLElement>('[data-sized]')) {
         line.style.removeProperty('--arabic-size');
         delete line.dataset.sized;
       }
+    };
+    const applyAll = (inOneGo: boolean) => {
+      cancelAnimationFrame(frame ?? 0);
+      const slots = [...el.children] as HTMLElement[];
+      const inView = slots[indexRef.current];
+      // An empty slot costs nothing; a page mounted in it later takes the size from it.
+      const pages = slots.filter((slot) => slot !== inView && slot.firstElementChild);
+      for (const slot of slots)
+        if (slot === inView || !pages.includes(slot) || inOneGo) sizeSlot(slot);
+      if (inOneGo) return;
+      const next = () => {
+        const slot = pages.shift();
+        if (!slot) return;
+        sizeSlot(slot);
+        frame = requestAnimationFrame(next);
+      };
+      frame = requestAnimationFrame(next);
     };
     // Called on every change of the settings: only a new size has anything to do here.
     const apply = () => {
       if (settings.arabicTextSize === shown) return;
       shown = settings.arabicTextSize;
+      cancelAnimationFrame(frame ?? 0);
       const page = el.children[indexRef.current]?.firstElementChild;
       if (page instanceof HTMLElement)
         for (const line of linesInView(page)) {
@@ -92,13 +111,14 @@ export const SectionPager = memo(function SectionPager({
           line.dataset.sized = '';
         }
       window.clearTimeout(idle);
-      idle = window.setTimeout(applyAll, 150);
+      idle = window.setTimeout(() => applyAll(false), 150);
     };
-    applyAll();
+    applyAll(true);
     const stop = settings.subscribe(apply);
     return () => {
       stop();
       window.clearTimeout(idle);
+      cancelAnimationFrame(frame ?? 0);
     };
   }, [settings]);
 
