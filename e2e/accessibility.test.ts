@@ -111,6 +111,13 @@ describe('keyboard and focus', () => {
     // Home, with the reader kept ready beneath it.
     for (const stop of await tabThrough(12))
       expect(stop).toEqual({ page: 'home', visible: true, current: true });
+    // Past home's last row, either way, the kept reader is passed over.
+    await page.locator('[data-row="43"]').focus();
+    const inKept = () => page.evaluate(() => !!document.activeElement?.closest('[data-kept]'));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inKept(), key).toBe(false);
+    }
     await new HomePage(page).row(5).click();
     await new ReaderPage(page).currentPage().waitFor();
     await settle(page);

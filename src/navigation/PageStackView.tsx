@@ -14,6 +14,7 @@ import {
 } from 'react';
 import type { BackGuard, PageStack, StackEntry } from './PageStack';
 import { pageEnterMs, prefersReducedMotion, sheetExitMs } from './pageMotion';
+import { focusPast } from './focusable';
 
 interface PageContextValue {
   stack: PageStack;
@@ -67,6 +68,11 @@ export function usePageDrawer() {
  * not by `inert`: turning `inert` on or off re-computes the style of the page's every element,
  * which made opening the reader twice as slow. While the new page slides in, the page under it
  * is still drawn, so it takes no pointer input then and loses the keyboard focus at once.
+ *
+ * The kept page, while closed, is drawn under the pages (nothing of it shows), out of the
+ * accessibility tree, and passed over by the keyboard: so opening it changes no style that its
+ * elements inherit (a change of `visibility` re-computed the style of each of them, ~250 for the
+ * reader) and finds it painted already.
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
@@ -133,7 +139,8 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
               data-kept={page.name}
               className="page"
               aria-hidden
-              style={{ visibility: 'hidden', zIndex: 0 }}
+              style={keptStyle}
+              onFocus={(event) => focusPast(event.currentTarget, event.relatedTarget)}
             >
               <PageLayer stack={stack} pageKey={page.key} content={page.content} />
             </div>
@@ -168,6 +175,8 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
     </>
   );
 }
+
+const keptStyle = { visibility: 'visible', zIndex: 0 } as const;
 
 /** A page's content under a context that stays the same object, so a push re-renders no page. */
 const PageLayer = memo(function PageLayer({

@@ -10,6 +10,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { durations } from './motion';
 import { useNextFrameEffect } from './useNextFrameEffect';
+import { focusable } from '../navigation/focusable';
 import {
   claimEdgeSwipe,
   DragSpeed,
@@ -38,9 +39,6 @@ interface PageSideDrawerProps {
 
 /** Width of the strip along the edge where a swipe opens the drawer. */
 const edgeWidth = 20;
-
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 type AnyPointerEvent = PointerEvent | ReactPointerEvent<HTMLElement>;
 
