@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
 import { HomePage } from './pages/HomePage';
+import { pixelsOf } from './support/pixels';
 import { aqiviFaceRules, openPlainPage } from './support/plainPage';
 
 const openPhone = phoneForEachTest();
@@ -86,25 +87,12 @@ describe('a face whose file fails once', () => {
  * drawing of a glyph differs by far more.
  */
 async function differingPixels(page: Page, a: Buffer, b: Buffer, tolerance = 25) {
-  return page.evaluate(
-    async ([a, b, tolerance]) => {
-      const read = async (data: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [pa, pb] = await Promise.all([read(a), read(b)]);
-      let n = 0;
-      for (let i = 0; i < pa.length; i += 4)
-        if ([0, 1, 2].some((c) => Math.abs(pa[i + c]! - pb[i + c]!) > tolerance)) n++;
-      return n;
-    },
-    [a.toString('base64'), b.toString('base64'), tolerance] as const,
-  );
+  const [pa, pb] = await Promise.all([pixelsOf(page, a), pixelsOf(page, b)]);
+  if (pa.length !== pb.length) return Number.POSITIVE_INFINITY;
+  let n = 0;
+  for (let i = 0; i < pa.length; i += 4)
+    if ([0, 1, 2].some((c) => Math.abs(pa[i + c]! - pb[i + c]!) > tolerance)) n++;
+  return n;
 }
 
 describe('one drawing of every mark', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { phoneForEachTest } from './support/fixture';
+import { pixelsOf } from './support/pixels';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -8,20 +9,11 @@ const openPhone = phoneForEachTest();
 
 /** The brightest channel of any pixel of `target` on screen, read back from a screenshot. */
 async function brightestPixel(page: Page, target: Locator): Promise<number> {
-  const png = await target.screenshot();
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let brightest = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      brightest = Math.max(brightest, pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
-    return brightest;
-  }, png.toString('base64'));
+  const pixels = await pixelsOf(page, await target.screenshot());
+  let brightest = 0;
+  for (let i = 0; i < pixels.length; i += 4)
+    brightest = Math.max(brightest, pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+  return brightest;
 }
 
 // White at 70 % painted glyph by glyph is brighter where joined letters overlap; the night text
