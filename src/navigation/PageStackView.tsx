@@ -14,7 +14,7 @@ import {
 } from 'react';
 import type { BackGuard, PageStack, StackEntry } from './PageStack';
 import { pageEnterMs, prefersReducedMotion, sheetExitMs } from './pageMotion';
-import { focusPast } from './focusable';
+import { focusPast, watchTabKey } from './focusable';
 
 interface PageContextValue {
   stack: PageStack;
@@ -92,6 +92,7 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const isEntering = settledTop !== top?.key;
   // Focus goes back to the control that opened a page once the page closes.
   const openers = useRef(new Map<number, Element | null>());
+  useEffect(() => watchTabKey(), []);
   const lastTop = useRef(top?.key);
   useLayoutEffect(() => {
     const active = document.activeElement;
