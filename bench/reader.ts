@@ -79,8 +79,14 @@ async function bareFloorFor(browser: Browser, url: string, row: number) {
   return { head, body, box };
 }
 
-async function openBareOnce(browser: Browser, url: string, row: number, trace = false) {
-  const floor = await bareFloorFor(browser, url, row);
+/** The same tap on the bare floor's page, which mounts the section then. */
+async function openBareOnce(
+  browser: Browser,
+  url: string,
+  row: number,
+  floor: Awaited<ReturnType<typeof bareFloorFor>>,
+  trace = false,
+) {
   const { context, page, cdp } = await openBare(browser, url, floor.head, floor.body);
   const m = await timeOpening(page, cdp, row, floor.box, trace);
   await context.close();
@@ -99,9 +105,7 @@ export async function readerOpen(browser: Browser, url: string) {
       values.push(m.release);
       fromPress.push(m.press);
       // The floor in the same run: the same page mounted by a bare page on the same tap.
-      const b = await openBare(browser, url, floor.head, floor.body);
-      const f = await timeOpening(b.page, b.cdp, row, floor.box, false);
-      await b.context.close();
+      const f = await openBareOnce(browser, url, row, floor);
       bare.push(f.release);
       ratio.push(m.release / f.release);
     }
@@ -110,7 +114,7 @@ export async function readerOpen(browser: Browser, url: string) {
     record(`bare floor: section ${row} mounted on a tap (from the release)`, bare, 'ms');
     const r = record(`reader open on row ${row} ÷ its bare floor (same run)`, ratio, '×');
     const ok = row === 1 ? f.median <= 100 : r.median <= 1.3;
-    if (!ok)
+    if (!ok) {
       await profileOf(
         `reader open (row ${row})`,
         async () => (await openReaderOnce(browser, url, row, true)).tasks,
@@ -119,12 +123,12 @@ export async function readerOpen(browser: Browser, url: string) {
           ...longest(tasks, 3).map((t) => `a task of ${t}`),
         ],
       );
-    if (!ok)
       await profileOf(
         `reader open (row ${row})`,
-        async () => (await openBareOnce(browser, url, row, true)).tasks,
+        async () => (await openBareOnce(browser, url, row, floor, true)).tasks,
         (tasks) => [`the bare floor, press to first frame: ${describe(tasks)}`],
       );
+    }
     budget(
       `reader open (row ${row})`,
       ok,

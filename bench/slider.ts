@@ -50,6 +50,24 @@ export async function openSizeSheet(browser: Browser, url: string) {
   };
 }
 
+/** What the bare floor of one drag needs from the app: its page, and the drag's track and start. */
+interface BareDrag {
+  head: string;
+  body: string;
+  track: Box;
+  start: { x: number; y: number };
+}
+
+/** The same drag over the bare floor's page, traced or not. */
+async function dragBare(browser: Browser, url: string, floor: BareDrag, trace = false) {
+  const { context, page, cdp } = await openBare(browser, url, floor.head, floor.body);
+  const stop = trace ? await startTrace(cdp) : undefined;
+  const drag = await dragAlong(page, floor.track, floor.start);
+  const tasks = (await stop?.()) ?? [];
+  await context.close();
+  return { ...drag, tasks };
+}
+
 export async function sliderDrag(browser: Browser, url: string, floorUrl: string) {
   const p50: number[] = [];
   const p95: number[] = [];
@@ -62,10 +80,10 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
   const bare50: number[] = [];
   const bare95: number[] = [];
   const bareRatio: number[] = [];
+  let floor: BareDrag | undefined;
   for (let i = 0; i < runs; i++) {
     const { context, page, track, start } = await openSizeSheet(browser, url);
-    const head = await bareHead(page);
-    const body = await sliderBareBody(page, track);
+    floor = { head: await bareHead(page), body: await sliderBareBody(page, track), track, start };
     const m = await dragAlong(page, track, start);
     p50.push(percentile(m.moves, 50));
     p95.push(percentile(m.moves, 95));
@@ -94,12 +112,10 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
     await empty.context.close();
 
     // The bare floor: the lines in view alone, sized at every move of the same drag.
-    const bare = await openBare(browser, url, head, body);
-    const b = await dragAlong(bare.page, track, start);
+    const b = await dragBare(browser, url, floor);
     bare50.push(percentile(b.moves, 50));
     bare95.push(percentile(b.moves, 95));
     bareRatio.push(percentile(m.moves, 95) / percentile(b.moves, 95));
-    await bare.context.close();
   }
   record('size slider drag: move to next frame, p50', p50, 'ms');
   record('size slider drag: move to next frame, p95', p95, 'ms');
@@ -112,7 +128,8 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
   const rb = record("size slider drag: p95 ÷ the bare floor's p95 (same run)", bareRatio, '×');
   const fInp = record('size slider drag: press and release latency (INP)', inp, 'ms');
   record('size slider drag: long animation frames (> 50 ms)', longFrames, 'count');
-  if (rb.median > 1.2)
+  if (rb.median > 1.2 && floor) {
+    const bareFloor = floor;
     await profileOf(
       'slider drag p95',
       async () => {
@@ -125,23 +142,12 @@ export async function sliderDrag(browser: Browser, url: string, floorUrl: string
       },
       (tasks) => [`per move (60 moves): ${describe(tasks, 60)}`],
     );
-  if (rb.median > 1.2)
     await profileOf(
       'slider drag p95',
-      async () => {
-        const app = await openSizeSheet(browser, url);
-        const head = await bareHead(app.page);
-        const body = await sliderBareBody(app.page, app.track);
-        await app.context.close();
-        const { context, page, cdp } = await openBare(browser, url, head, body);
-        const stop = await startTrace(cdp);
-        await dragAlong(page, app.track, app.start);
-        const tasks = await stop();
-        await context.close();
-        return tasks;
-      },
+      async () => (await dragBare(browser, url, bareFloor, true)).tasks,
       (tasks) => [`the bare floor, per move: ${describe(tasks, 60)}`],
     );
+  }
   budget(
     'slider drag p95',
     rb.median <= 1.2,

@@ -88,8 +88,7 @@ export const SectionPager = memo(function SectionPager({
       const inView = slots[indexRef.current];
       // An empty slot costs nothing; a page mounted in it later takes the size from it.
       const pages = slots.filter((slot) => slot !== inView && slot.firstElementChild);
-      for (const slot of slots)
-        if (slot === inView || !pages.includes(slot) || inOneGo) sizeSlot(slot);
+      for (const slot of slots) if (inOneGo || !pages.includes(slot)) sizeSlot(slot);
       if (inOneGo) return;
       const next = () => {
         const slot = pages.shift();
