@@ -35,19 +35,29 @@ function chunk(type: string, data: Uint8Array): Buffer {
  * Store refuses an app icon that has one).
  */
 export function png(svg: string, width: number, opaque = false): Buffer {
+  if (!Number.isInteger(width) || width <= 0)
+    throw new Error(`a PNG is whole pixels wide, not ${width}`);
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   }).render();
+  if (image.width !== width) throw new Error(`rendered ${image.width} pixels wide, not ${width}`);
   const height = image.height;
   const channels = opaque ? 3 : 4;
   const rows = Buffer.alloc(height * (1 + width * channels));
+  // The renderer's pixels are premultiplied by their alpha; PNG holds straight alpha.
   const rgba = image.pixels;
   for (let y = 0; y < height; y++) {
     const row = y * (1 + width * channels);
     for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const alpha = rgba[at + 3]!;
       for (let c = 0; c < channels; c++) {
-        rows[row + 1 + x * channels + c] = rgba[(y * width + x) * 4 + c]!;
+        const value = rgba[at + c]!;
+        rows[row + 1 + x * channels + c] =
+          c === 3 || alpha === 255 || alpha === 0
+            ? value
+            : Math.min(255, Math.round((value * 255) / alpha));
       }
     }
   }
@@ -125,7 +135,7 @@ function android(res: string, art: IconArt, maker: { svg: string; aspect: number
     write(join(dir, 'ic_launcher_monochrome.png'), png(white(art.foreground), layer));
     write(
       join(res, `drawable-${density}`, 'splash_maker.png'),
-      png(white(maker.svg), makerDp * scale),
+      png(white(maker.svg), Math.round(makerDp * scale)),
     );
   }
   const adaptive = `<?xml version="1.0" encoding="utf-8"?>
@@ -204,7 +214,7 @@ function ios(app: string, art: IconArt, maker: { svg: string; aspect: number }):
   for (const scale of scales) {
     write(
       join(assets, 'SplashMaker.imageset', `splash-maker@${scale}x.png`),
-      png(white(maker.svg), makerDp * scale),
+      png(white(maker.svg), Math.round(makerDp * scale)),
     );
   }
   write(
