@@ -31,15 +31,16 @@ describe('splash screen', () => {
     expect(fade).toEqual([2000]);
     await page.clock.runFor(2480);
     await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
-    expect(await adsCalls(page)).toEqual(['initialize']);
+    // Consent is asked for while the splash shows; not required here, so the SDK starts too.
+    expect(await adsCalls(page)).toEqual(['consentInfo', 'initialize']);
     await page.clock.runFor(30);
     await page.clock.resume();
     await page.locator('[data-row="1"]').waitFor();
     await expect(page.getByTestId('splash').count()).resolves.toBe(0);
     const calls = await adsCalls(page);
-    expect(calls[1]).toBe('gatherConsent');
-    expect(calls[2]).toMatch(/^loadAppOpen ca-app-pub-\d{16}\/\d{10} 1$/);
-    expect(calls[3]).toBe('bannerSize 412');
+    expect(calls[2]).toBe('tracking');
+    expect(calls[3]).toMatch(/^loadAppOpen ca-app-pub-\d{16}\/\d{10} 1$/);
+    expect(calls[4]).toBe('bannerSize 412');
   });
 
   it('draws both logos 0.4 of the screen wide: 160 on a 400-wide screen', async () => {
@@ -188,47 +189,50 @@ describe('page shell and banner', () => {
 });
 
 describe('consent before any ad', () => {
-  it('is asked after the splash, and no ad is requested until it is settled', async () => {
+  it('is asked for at start, its form after the splash, and no ad or SDK start until it is settled', async () => {
     const { page } = await openPhone({
       config: { consent: 'hold', bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
     });
-    await page.waitForFunction(() => window.sarvenaTest!.ads.calls.includes('gatherConsent'));
+    await page.waitForFunction(() => window.sarvenaTest!.ads.calls.includes('consentInfo'));
     await afterFrames(page);
-    expect(await adsCalls(page)).toEqual(['initialize', 'gatherConsent']);
+    expect(await adsCalls(page)).toEqual(['consentInfo']);
     expect((await box(page, 'banner-slot')).height).toBe(0);
     await page.evaluate(() => window.sarvenaTest!.ads.finishConsent('answered'));
     await expect.poll(() => box(page, 'banner-slot')).toMatchObject({ height: 56 });
     const calls = await adsCalls(page);
-    expect(calls.slice(0, 4)).toEqual([
-      'initialize',
-      'gatherConsent',
+    expect(calls.slice(0, 5)).toEqual([
+      'consentInfo',
       'consentForm',
+      'tracking',
+      'initialize',
       expect.stringMatching(/^loadAppOpen /),
     ]);
     expect(calls).toContain('bannerSize 412');
   });
 
   it.each([
-    ['left unanswered: no ad at all', 'unanswered', false, []],
+    ['left unanswered: no ad at all', 'unanswered', 'consentForm', []],
     [
-      'a failing consent service: logged once, and the ads as the SDK allows',
+      'a form that fails to show: logged once, and no ad',
+      'formFails',
+      'consentForm',
+      ['consent form: consent form failed to show'],
+    ],
+    [
+      'a failing consent service: logged once, and no ad',
       'fail',
-      true,
+      'consentInfo',
       ['consent: consent service unreachable'],
     ],
-  ] as const)('%s', async (_name, consent, hasAds, logged) => {
+  ] as const)('%s', async (_name, consent, lastCall, logged) => {
     const { page, errors } = await openPhone({
       config: { consent, bannerSize: { width: 0, height: 56 }, bannerOutcome: 'load' },
     });
-    if (hasAds) await expect.poll(() => box(page, 'banner-slot')).toMatchObject({ height: 56 });
-    else {
-      // The form was answered; what follows it runs in the same few microtasks.
-      await page.waitForFunction(() => window.sarvenaTest!.ads.calls.includes('consentForm'));
-      await afterFrames(page);
-    }
+    // What follows the last consent call runs in the same few microtasks.
+    await page.waitForFunction((call) => window.sarvenaTest!.ads.calls.includes(call), lastCall);
+    await afterFrames(page);
     const calls = await adsCalls(page);
-    expect(calls.some((c) => c.startsWith('loadAppOpen'))).toBe(hasAds);
-    expect(calls.some((c) => c.startsWith('bannerSize'))).toBe(hasAds);
+    expect(calls.some((c) => /^(initialize|tracking|loadAppOpen|bannerSize)/.test(c))).toBe(false);
     expect(errors).toEqual(logged);
     await expect(page.locator('[data-row="1"]').isVisible()).resolves.toBe(true);
   });

@@ -452,3 +452,24 @@ describe('a shown banner stays when its refresh fails', () => {
     expect(failure.indexOf('return', kept)).toBeLessThan(failure.indexOf('removeBannerViewToView'));
   });
 });
+
+describe('the ads plugin on iOS, as patched', () => {
+  const plugin = 'node_modules/@capacitor-community/admob/ios/Sources/AdMobPlugin';
+
+  it('wires its consent and banner executors when it loads, before initialize', () => {
+    const source = read(`${plugin}/AdMobPlugin.swift`);
+    const load = /override public func load\(\) \{([\s\S]*?)\n {4}}/.exec(source)?.[1] ?? '';
+    expect(load).toContain('self.wireExecutors()');
+    const wiring = /private func wireExecutors\(\) \{([\s\S]*?)\n {4}}/.exec(source)?.[1] ?? '';
+    expect(wiring).toContain('self.consentExecutor.plugin = self');
+    expect(wiring).toContain('self.bannerExecutor.plugin = self');
+  });
+
+  it("adds the banner's constraints once, not again on every refresh", () => {
+    const source = read(`${plugin}/Banner/BannerExecutor.swift`);
+    const received = /func bannerViewDidReceiveAd[\s\S]*?\n {4}}\n/.exec(source)![0];
+    const guard = received.indexOf('if !isOnScreen {');
+    expect(guard).toBeGreaterThan(received.indexOf('let isOnScreen = bannerView.superview != nil'));
+    expect(received.indexOf('addConstraints')).toBeGreaterThan(guard);
+  });
+});

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { adConsentFor } from './ads/adConsent';
 import { Root } from './app/Root';
 import { fireAndForget, installUnhandledRejectionLog } from './platform/fireAndForget';
 import { keepTrying } from './app/keepTrying';
@@ -27,7 +28,9 @@ const shell = Promise.all([
   platformCode,
 ]).then(([code]) => code.default);
 
-fireAndForget(platform.ads.initialize());
+// Consent comes before anything else of the ads SDK: its information is asked for now, while the
+// splash shows; its form, the SDK's start and the ads come once the splash has ended.
+void adConsentFor(platform.ads).begin();
 // A new version takes over only while the app starts, so a running page is never changed under it,
 // and the page loads again from it only where that cannot be seen.
 const isStarting = () => document.querySelector('.splash') !== null;

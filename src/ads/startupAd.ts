@@ -20,7 +20,8 @@ export function startStartupAd(ads: AdsSdk): void {
     await ads.loadAppOpenAd(startupAdUnitId, 1, {
       onLoaded(ad) {
         startupAdHolder.ad = ad;
-        fireAndForget(ads.showAppOpenAd(ad));
+        // A failed show is no ad, and nothing is logged for it.
+        ads.showAppOpenAd(ad).catch(() => {});
       },
       onFailedToLoad() {
         // No ad this run.

@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlatformContext } from '../platform/PlatformContext';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { bannerSlotStyle, useBannerSlot } from './useBannerSlot';
-
-const inset = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
+import { bottomInset as inset } from '../ui/safeArea';
+import { bannerSlotStyle, isPlausibleBannerSize, useBannerSlot } from './useBannerSlot';
 
 function Slot({ isShown }: { isShown: boolean }) {
   return <div data-testid="slot" style={useBannerSlot(isShown)} />;
@@ -44,7 +43,9 @@ describe("the banner's slot", () => {
     expect(platform.ads.calls).toEqual([]);
     await slot.show();
     expect(platform.ads.calls).toEqual([
-      'gatherConsent',
+      'consentInfo',
+      'initialize',
+      'tracking',
       expect.stringMatching(/^bannerSize \d+$/),
       expect.stringMatching(/^createBanner ca-app-pub-\d{16}\/\d{10} \d+x56$/),
       'loadBanner',
@@ -78,6 +79,30 @@ describe("the banner's slot", () => {
     platform.ads.consent = 'unanswered';
     platform.ads.bannerSize = { width: 0, height: 56 };
     await showSlot(platform);
-    expect(platform.ads.calls).toEqual(['gatherConsent', 'consentForm']);
+    expect(platform.ads.calls).toEqual(['consentInfo', 'consentForm']);
+  });
+
+  it.each([
+    ['an anchored banner', 412, 62, true],
+    ['as wide as the screen', 413, 90, true],
+    ['no width', 0, 62, false],
+    ['wider than the screen', 800, 62, false],
+    ['no height', 412, 0, false],
+    ['a negative height', 412, -50, false],
+    ['not a number', Number.NaN, 62, false],
+    ['taller than a quarter of the screen', 412, 240, false],
+  ])('a reported size of %s is %s', (_name, width, height, isPlausible) => {
+    expect(isPlausibleBannerSize({ width, height }, { width: 412.5, height: 915 })).toBe(
+      isPlausible,
+    );
+  });
+
+  it('takes a banner reported at an impossible size as no banner', async () => {
+    const platform = createFakePlatform();
+    platform.ads.bannerSize = { width: 0, height: 56 };
+    platform.ads.bannerOutcome = 'load';
+    const slot = await showSlot(platform);
+    act(() => platform.ads.resizeBanners({ width: 400, height: 5000 }));
+    expect([slot.style().width, slot.style().height]).toEqual(['0px', '0px']);
   });
 });

@@ -18,6 +18,28 @@ export function bannerSlotStyle(size: BannerSize | null): CSSProperties {
 }
 
 /**
+ * Whether `size` is one an anchored banner can have on this screen: whole and positive, no wider
+ * than the screen, no taller than a quarter of it. Any other report is taken as no banner, so a
+ * wrong size never makes a slot that hides the pages.
+ */
+export function isPlausibleBannerSize(
+  size: BannerSize,
+  screen: { width: number; height: number },
+): boolean {
+  const { width, height } = size;
+  return (
+    Number.isFinite(width) &&
+    Number.isFinite(height) &&
+    width > 0 &&
+    height > 0 &&
+    width <= Math.ceil(screen.width) &&
+    height <= screen.height / 4
+  );
+}
+
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
  * The banner of the run: asked for once the shell is shown and consent is settled, as wide as the
  * screen in whole pixels; no size means no banner; a banner that fails to load is disposed and
  * the slot stays empty; a banner that loaded stays for the run, following the sizes the SDK
@@ -38,8 +60,10 @@ export function useBannerSlot(isShown: boolean): CSSProperties {
       const expected = await ads.anchoredAdaptiveBannerSize(width);
       if (expected === null) return;
       banner.current = ads.createBanner(bannerAdUnitId, expected, {
-        onLoaded: (_ad, shown) => setSize(shown),
-        onSizeChanged: (_ad, shown) => setSize(shown),
+        onLoaded: (_ad, shown) =>
+          setSize(isPlausibleBannerSize(shown, windowSize()) ? shown : null),
+        onSizeChanged: (_ad, shown) =>
+          setSize(isPlausibleBannerSize(shown, windowSize()) ? shown : null),
         onFailedToLoad: (ad) => {
           fireAndForget(ads.disposeAd(ad));
           setSize(null);

@@ -42,22 +42,26 @@ export interface AppOpenLoadCallback {
   onFailedToLoad(error: Error): void;
 }
 
-/** What the SDK's consent service settled. */
-export interface ConsentOutcome {
+/** What the SDK's consent service knows of this reader. */
+export interface ConsentInfo {
   /** Ads may be requested (consent given, refused with limited ads, or not required). */
   canRequestAds: boolean;
+  /** Consent is required and the service has its form ready to ask for it. */
+  isFormRequired: boolean;
   /** The reader must be offered a way to change their choice (the privacy-options form). */
   privacyOptionsRequired: boolean;
 }
 
 /** The Google Mobile Ads SDK, as far as the app uses it. Every call returns at once. */
 export interface AdsSdk {
+  /** Starts the SDK; called only once consent allows ads (the SDK may preload ads then). */
   initialize(): Promise<void>;
-  /**
-   * Asks the consent service whether consent is needed and shows its form where it is; on iOS
-   * then asks for tracking authorisation (whatever the answer). Rejects when the service failed.
-   */
-  gatherConsent(): Promise<ConsentOutcome>;
+  /** Asks the consent service for this reader's consent information; shows nothing. */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent service's form and answers what the reader chose. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /** On iOS asks for tracking authorisation where it was never answered; elsewhere nothing. */
+  requestTracking(): Promise<void>;
   /** Shows the consent service's privacy-options form, where the reader changes their choice. */
   showPrivacyOptions(): Promise<void>;
   /**

@@ -1,84 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdMobSdk } from './capacitorAds';
 import type { BannerSize } from './Platform';
-
-type Handler = (info: unknown) => void;
-
-/** The AdMob plugin as far as the adapter uses it; `emit` plays its native events. */
-interface ConsentScript {
-  /** The consent status the service reports first, or 'fail' when the request fails. */
-  status?: 'NOT_REQUIRED' | 'REQUIRED' | 'OBTAINED' | 'fail';
-  /** What the form settles: ads allowed afterwards (given, or refused with limited ads) or not. */
-  formAllowsAds?: boolean;
-  privacyOptions?: 'REQUIRED' | 'NOT_REQUIRED';
-  tracking?: 'notDetermined' | 'denied';
-}
-
-function fakeAdMob({ failInitialize = false, consent = {} as ConsentScript } = {}) {
-  const handlers = new Map<string, Handler[]>();
-  const calls: string[] = [];
-  const AdMob = {
-    initialize: vi.fn(async () => {
-      calls.push('initialize');
-      if (failInitialize) throw new Error('no Google Play services');
-    }),
-    addListener: vi.fn(async (event: string, handler: Handler) => {
-      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-      return { remove: async () => {} };
-    }),
-    showBanner: vi.fn(async () => void calls.push('showBanner')),
-    removeBanner: vi.fn(async () => void calls.push('removeBanner')),
-    loadAppOpen: vi.fn(async () => {
-      calls.push('loadAppOpen');
-      return { adUnitId: 'unit' };
-    }),
-    showAppOpen: vi.fn(async () => void calls.push('showAppOpen')),
-    requestConsentInfo: vi.fn(async () => {
-      calls.push('requestConsentInfo');
-      const status = consent.status ?? 'NOT_REQUIRED';
-      if (status === 'fail') throw new Error('consent service unreachable');
-      return {
-        status,
-        isConsentFormAvailable: status === 'REQUIRED',
-        canRequestAds: status !== 'REQUIRED',
-        privacyOptionsRequirementStatus: consent.privacyOptions ?? 'NOT_REQUIRED',
-      };
-    }),
-    showConsentForm: vi.fn(async () => {
-      calls.push('showConsentForm');
-      return {
-        status: consent.formAllowsAds === false ? 'REQUIRED' : 'OBTAINED',
-        canRequestAds: consent.formAllowsAds !== false,
-        privacyOptionsRequirementStatus: consent.privacyOptions ?? 'REQUIRED',
-      };
-    }),
-    showPrivacyOptionsForm: vi.fn(async () => void calls.push('showPrivacyOptionsForm')),
-    trackingAuthorizationStatus: vi.fn(async () => {
-      calls.push('trackingAuthorizationStatus');
-      return { status: consent.tracking ?? 'notDetermined' };
-    }),
-    requestTrackingAuthorization: vi.fn(async () => void calls.push('requestTracking')),
-  };
-  const module = {
-    AdMob,
-    BannerAdPluginEvents: {
-      SizeChanged: 'bannerAdSizeChanged',
-      Loaded: 'bannerAdLoaded',
-      FailedToLoad: 'bannerAdFailedToLoad',
-    },
-    BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
-    BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
-    AdmobConsentStatus: {
-      REQUIRED: 'REQUIRED',
-      OBTAINED: 'OBTAINED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
-  };
-  const emit = (event: string, info: unknown = {}) =>
-    (handlers.get(event) ?? []).forEach((handler) => handler(info));
-  const load = async () => module as never;
-  return { AdMob, calls, emit, load };
-}
+import { fakeAdMob } from './testing/fakeAdMob';
 
 function bannerEvents() {
   const seen: string[] = [];
@@ -175,53 +98,37 @@ describe('when the SDK failed to initialise', () => {
   });
 });
 
-describe('consent before ads', () => {
+describe('the consent service', () => {
   it.each([
-    ['not required', { status: 'NOT_REQUIRED' }, false, ['requestConsentInfo'], true, false],
-    [
-      'required and answered, given or refused (the SDK then serves limited ads)',
-      { status: 'REQUIRED' },
-      false,
-      ['requestConsentInfo', 'showConsentForm'],
-      true,
-      true,
-    ],
-    [
-      'required and left unsettled',
-      { status: 'REQUIRED', formAllowsAds: false },
-      false,
-      ['requestConsentInfo', 'showConsentForm'],
-      false,
-      true,
-    ],
-    [
-      'on iOS, tracking asked after consent',
-      { status: 'REQUIRED', tracking: 'notDetermined' },
-      true,
-      ['requestConsentInfo', 'showConsentForm', 'trackingAuthorizationStatus', 'requestTracking'],
-      true,
-      true,
-    ],
-    [
-      'on iOS, tracking already answered',
-      { status: 'OBTAINED', tracking: 'denied' },
-      true,
-      ['requestConsentInfo', 'trackingAuthorizationStatus'],
-      true,
-      false,
-    ],
-  ] as const)('%s', async (_name, consent, isIos, calls, canRequestAds, privacyOptionsRequired) => {
-    const plugin = fakeAdMob({ consent });
-    const sdk = createAdMobSdk(plugin.load, isIos);
-    await expect(sdk.gatherConsent()).resolves.toEqual({ canRequestAds, privacyOptionsRequired });
-    expect(plugin.calls).toEqual(calls);
-  });
+    ['not required', { status: 'NOT_REQUIRED' }, true, false, false],
+    ['required, with its form ready', { status: 'REQUIRED' }, false, true, false],
+    ['obtained earlier', { status: 'OBTAINED', privacyOptions: 'REQUIRED' }, true, false, true],
+  ] as const)(
+    '%s',
+    async (_name, consent, canRequestAds, isFormRequired, privacyOptionsRequired) => {
+      const plugin = fakeAdMob({ consent });
+      await expect(createAdMobSdk(plugin.load).requestConsentInfo()).resolves.toEqual({
+        canRequestAds,
+        isFormRequired,
+        privacyOptionsRequired,
+      });
+      expect(plugin.calls).toEqual(['requestConsentInfo']);
+    },
+  );
 
-  it('a consent service that fails rejects, and asks nothing more', async () => {
-    const plugin = fakeAdMob({ consent: { status: 'fail' } });
-    const sdk = createAdMobSdk(plugin.load, true);
-    await expect(sdk.gatherConsent()).rejects.toThrow('consent service unreachable');
-    expect(plugin.calls).toEqual(['requestConsentInfo']);
+  it.each([
+    [
+      'on iOS, never answered: asked',
+      true,
+      'notDetermined',
+      ['trackingAuthorizationStatus', 'requestTracking'],
+    ],
+    ['on iOS, answered before: not asked again', true, 'denied', ['trackingAuthorizationStatus']],
+    ['on Android: nothing to ask', false, 'notDetermined', []],
+  ] as const)('tracking %s', async (_name, isIos, tracking, calls) => {
+    const plugin = fakeAdMob({ consent: { tracking } });
+    await createAdMobSdk(plugin.load, isIos).requestTracking();
+    expect(plugin.calls).toEqual(calls);
   });
 
   it("the privacy options open the consent service's own form", async () => {

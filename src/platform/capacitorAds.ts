@@ -1,5 +1,6 @@
 import type * as AdMobPlugin from '@capacitor-community/admob';
-import type { AdHandle, AdsSdk, BannerListener, BannerSize, ConsentOutcome } from './Platform';
+import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import type { AdHandle, AdsSdk, BannerListener, BannerSize, ConsentInfo } from './Platform';
 
 type AdMobModule = typeof AdMobPlugin;
 // The plugin is loaded on first use, so the web build's start-up carries none of it.
@@ -8,11 +9,19 @@ const loadAdMob = (): Promise<AdMobModule> => import('@capacitor-community/admob
 let nextAdId = 1;
 const newAd = (): AdHandle => ({ id: nextAdId++ });
 
+const noAdsHere: ConsentInfo = {
+  canRequestAds: false,
+  isFormRequired: false,
+  privacyOptionsRequired: false,
+};
+
 /** Without the SDK (the web) there is no banner size and no app-open ad. */
 export const webAdsSdk: AdsSdk = {
   initialize: async () => {},
   // No ads on the web, so nothing to consent to.
-  gatherConsent: async () => ({ canRequestAds: false, privacyOptionsRequired: false }),
+  requestConsentInfo: async () => noAdsHere,
+  showConsentForm: async () => noAdsHere,
+  requestTracking: async () => {},
   showPrivacyOptions: async () => {},
   anchoredAdaptiveBannerSize: async () => null,
   createBanner: () => newAd(),
@@ -107,31 +116,23 @@ export function createAdMobSdk(
     ]);
   };
 
-  const gatherConsent = async (): Promise<ConsentOutcome> => {
-    const { AdMob, AdmobConsentStatus } = await load();
-    let info = await AdMob.requestConsentInfo();
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-      info = await AdMob.showConsentForm();
-    }
-    if (isIos) {
-      // Asked after consent; ads are requested whatever the answer (the SDK honours it).
-      try {
-        const { status } = await AdMob.trackingAuthorizationStatus();
-        if (status === 'notDetermined') await AdMob.requestTrackingAuthorization();
-      } catch {
-        // No answer is an answer of "not authorised".
-      }
-    }
-    return {
-      canRequestAds: info.canRequestAds,
-      // The plugin does not export this enum's values.
-      privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
-    };
-  };
+  const consentInfo = (info: AdmobConsentInfo): ConsentInfo => ({
+    canRequestAds: info.canRequestAds,
+    // The plugin does not export these enums' values.
+    isFormRequired: String(info.status) === 'REQUIRED' && info.isConsentFormAvailable === true,
+    privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+  });
 
   return {
     initialize: () => initialise(),
-    gatherConsent,
+    requestConsentInfo: async () => consentInfo(await (await load()).AdMob.requestConsentInfo()),
+    showConsentForm: async () => consentInfo(await (await load()).AdMob.showConsentForm()),
+    async requestTracking() {
+      if (!isIos) return;
+      const { AdMob } = await load();
+      const { status } = await AdMob.trackingAuthorizationStatus();
+      if (status === 'notDetermined') await AdMob.requestTrackingAuthorization();
+    },
     showPrivacyOptions: async () => (await load()).AdMob.showPrivacyOptionsForm(),
     anchoredAdaptiveBannerSize: async (width: number): Promise<BannerSize | null> =>
       width > 0 ? { width, height: expectedHeight(width) } : null,

@@ -20,7 +20,9 @@ export function createLazyPlatform(load: () => Promise<Platform>): Platform {
 
   const ads: AdsSdk = {
     initialize: async () => (await real()).ads.initialize(),
-    gatherConsent: async () => (await real()).ads.gatherConsent(),
+    requestConsentInfo: async () => (await real()).ads.requestConsentInfo(),
+    showConsentForm: async () => (await real()).ads.showConsentForm(),
+    requestTracking: async () => (await real()).ads.requestTracking(),
     showPrivacyOptions: async () => (await real()).ads.showPrivacyOptions(),
     anchoredAdaptiveBannerSize: async (width: number) =>
       (await real()).ads.anchoredAdaptiveBannerSize(width),

@@ -1,6 +1,7 @@
 // The test build's entry: the production app with scriptable fakes for the services a browser
 // test must steer (ads, links, share, the system calls). Preferences and the back button stay real.
 import { createRoot } from 'react-dom/client';
+import { adConsentFor } from '../ads/adConsent';
 import { Root } from '../app/Root';
 import { keepTrying } from '../app/keepTrying';
 import { canSwitchUnseen } from '../app/splashClock';
@@ -85,7 +86,7 @@ window.sarvenaTest = { ads, launcher, share, system };
 const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
-fireAndForget(platform.ads.initialize());
+void adConsentFor(platform.ads).begin();
 fireAndForget(
   startWebAppUpdates({
     isStarting: () => document.querySelector('.splash') !== null,

@@ -4,7 +4,7 @@ import type {
   AppOpenLoadCallback,
   BannerListener,
   BannerSize,
-  ConsentOutcome,
+  ConsentInfo,
   Platform,
   PreferenceStore,
   Preferences,
@@ -67,11 +67,11 @@ export class FakePreferences implements Preferences {
 type Outcome = 'load' | 'fail' | 'hold';
 
 /**
- * What the consent service settles: not required; required and answered (given, or refused with
- * limited ads); required and left unanswered (no ads); a failing service; or held until
- * `finishConsent`.
+ * What the consent service answers: not required; required and answered (given, or refused with
+ * limited ads); required and left unanswered (no ads); required with a form that fails to show;
+ * a failing service; or held until `finishConsent`.
  */
-export type ConsentScript = 'notRequired' | 'answered' | 'unanswered' | 'fail' | 'hold';
+export type ConsentScript = 'notRequired' | 'answered' | 'unanswered' | 'formFails' | 'fail' | 'hold';
 
 /** An ads SDK whose answers are set by the test; every call is recorded in `calls`. */
 export class FakeAdsSdk implements AdsSdk {
@@ -80,6 +80,7 @@ export class FakeAdsSdk implements AdsSdk {
   bannerOutcome: Outcome = 'hold';
   appOpenOutcome: Outcome = 'hold';
   failInitialize = false;
+  failAppOpenShow = false;
   consent: ConsentScript = 'notRequired';
   privacyOptionsRequired = false;
   private heldConsent: Array<() => void> = [];
@@ -93,15 +94,30 @@ export class FakeAdsSdk implements AdsSdk {
     if (this.failInitialize) throw new Error('ads SDK failed to initialise');
   }
 
-  async gatherConsent(): Promise<ConsentOutcome> {
-    this.calls.push('gatherConsent');
+  async requestConsentInfo(): Promise<ConsentInfo> {
+    this.calls.push('consentInfo');
     if (this.consent === 'hold') await new Promise<void>((go) => this.heldConsent.push(go));
     if (this.consent === 'fail') throw new Error('consent service unreachable');
-    if (this.consent !== 'notRequired') this.calls.push('consentForm');
+    const isRequired = this.consent !== 'notRequired';
     return {
-      canRequestAds: this.consent !== 'unanswered',
+      canRequestAds: !isRequired,
+      isFormRequired: isRequired,
       privacyOptionsRequired: this.privacyOptionsRequired,
     };
+  }
+
+  async showConsentForm(): Promise<ConsentInfo> {
+    this.calls.push('consentForm');
+    if (this.consent === 'formFails') throw new Error('consent form failed to show');
+    return {
+      canRequestAds: this.consent !== 'unanswered',
+      isFormRequired: this.consent === 'unanswered',
+      privacyOptionsRequired: this.privacyOptionsRequired,
+    };
+  }
+
+  async requestTracking(): Promise<void> {
+    this.calls.push('tracking');
   }
 
   /** The held consent step settles as `consent` now says. */
@@ -182,6 +198,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   async showAppOpenAd(ad: AdHandle): Promise<void> {
     this.calls.push(`showAppOpen ${ad.id}`);
+    if (this.failAppOpenShow) throw new Error('App Open Ad is not loaded');
   }
 }
 
