@@ -14,3 +14,9 @@ export declare function adUnitsFor(
 ): Record<keyof typeof testAdUnits, string>;
 export declare function webBuildProblems(dir: string): string[];
 export declare function buildDefines(mode: string, env: Settings): Record<string, string>;
+export declare function versionProblem(version: string | undefined): string | null;
+export declare function releaseProblems(release: {
+  appId: string | undefined;
+  version: string | undefined;
+  webDir: string | undefined;
+}): string[];

@@ -49,16 +49,45 @@ const appIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 function idProblem(name, value, pattern, shape) {
   const id = (value ?? '').trim();
   if (id === '') return `${name} is not set`;
+  // The native projects take the setting as it is given, so a space or a line break would ship.
+  if (id !== value)
+    return `${name} has spaces or a line break around it (${JSON.stringify(value)})`;
   if (id.startsWith(testPublisher)) return `${name} is Google's test id ${id}`;
   if (!pattern.test(id)) return `${name} is not ${shape} ("${id}")`;
   return null;
 }
 
-/** What keeps these ad-unit settings from a release (unset, a test id, not a unit id). */
+/**
+ * What keeps these ad-unit settings from a release (unset, a test id, not a unit id, one unit
+ * for both ads). Values are taken trimmed, as the web build takes them.
+ */
 export function adUnitProblems(env) {
-  return Object.keys(testAdUnits)
-    .map((name) => idProblem(name, env[name], adUnitPattern, 'an ad-unit id (ca-app-pub-…/…)'))
+  const trimmed = (name) => (typeof env[name] === 'string' ? env[name].trim() : env[name]);
+  const problems = Object.keys(testAdUnits)
+    .map((name) => idProblem(name, trimmed(name), adUnitPattern, 'an ad-unit id (ca-app-pub-…/…)'))
     .filter((problem) => problem !== null);
+  const [banner, startup] = Object.keys(testAdUnits).map(trimmed);
+  if (problems.length === 0 && banner === startup)
+    problems.push(
+      `VITE_BANNER_AD_UNIT_ID and VITE_STARTUP_AD_UNIT_ID are the same unit ${banner}: each ad has its own`,
+    );
+  return problems;
+}
+
+const publisher = (id) => /^ca-app-pub-\d{16}/.exec(id)?.[0];
+
+/**
+ * What keeps a version from a release: a store build number is major × 10000 + minor × 100 +
+ * patch, so minor and patch stay below 100, and a store version has no pre-release part.
+ */
+export function versionProblem(version) {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version ?? '');
+  if (!parts) return `the version in package.json is not major.minor.patch ("${version}")`;
+  if (Number(parts[2]) > 99 || Number(parts[3]) > 99)
+    return `the version in package.json has a minor or patch of 100 or more (${version}): its build number would be another version's`;
+  if (Number(parts[1]) > 20999)
+    return `the version in package.json has a major over 20999 (${version}): too large a build number`;
+  return null;
 }
 
 /** What keeps the AdMob application id from a release; the SDK stops the app on a bad one. */
@@ -93,7 +122,14 @@ export function webBuildProblems(dir) {
   if (!existsSync(recorded)) {
     return [`${dir} holds no web build: run npm run build:release, then npm run cap:sync`];
   }
-  const units = JSON.parse(readFileSync(recorded, 'utf8'));
+  let units;
+  try {
+    units = JSON.parse(readFileSync(recorded, 'utf8'));
+  } catch (error) {
+    return [`${recorded} cannot be read (${error.message}): run npm run build:release again`];
+  }
+  if (typeof units !== 'object' || units === null || Array.isArray(units))
+    return [`${recorded} holds no ad units: run npm run build:release again`];
   const problems = adUnitProblems(units);
   const allowed = new Set(Object.values(units));
   const strays = new Set(
@@ -101,6 +137,24 @@ export function webBuildProblems(dir) {
   );
   for (const id of strays) {
     if (!allowed.has(id)) problems.push(`the web build's code carries the ad id ${id}`);
+  }
+  return problems;
+}
+
+/**
+ * Everything that keeps a native release from being built: the AdMob app id, the version, the
+ * copied web build, and an app id of the same publisher as the ad units.
+ */
+export function releaseProblems({ appId, version, webDir }) {
+  const problems = [appIdProblem(appId), versionProblem(version)].filter((p) => p !== null);
+  if (!webDir) return [...problems, 'no web build folder given'];
+  const web = webBuildProblems(webDir);
+  problems.push(...web);
+  if (problems.length === 0) {
+    const units = JSON.parse(readFileSync(join(webDir, adUnitsFile), 'utf8'));
+    const others = Object.entries(units).filter(([, unit]) => publisher(unit) !== publisher(appId));
+    for (const [name, unit] of others)
+      problems.push(`ADMOB_APP_ID (${appId}) and ${name} (${unit}) are of different publishers`);
   }
   return problems;
 }

@@ -8,15 +8,19 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  adUnitsFile,
   adUnitProblems,
   appIdProblem,
   applicationId,
+  releaseProblems,
+  versionProblem,
   testAdUnits,
   testPublisher,
 } from './buildSettings.mjs';
@@ -104,6 +108,10 @@ describe("a release carries the publisher's ads ids, and only those", () => {
       { ...realUnits, VITE_STARTUP_AD_UNIT_ID: 'ca-app-pub-1234567890123456/123456789' },
       ['VITE_STARTUP_AD_UNIT_ID is not'],
     ],
+    [
+      { ...realUnits, VITE_STARTUP_AD_UNIT_ID: realUnits.VITE_BANNER_AD_UNIT_ID },
+      ['VITE_BANNER_AD_UNIT_ID and VITE_STARTUP_AD_UNIT_ID are the same unit'],
+    ],
     [realUnits, []],
   ])('the ad units %j are refused for %j', (env, refused) => {
     const problems = adUnitProblems(env);
@@ -115,9 +123,25 @@ describe("a release carries the publisher's ads ids, and only those", () => {
     [undefined, 'ADMOB_APP_ID is not set'],
     [`${testPublisher}~3347511713`, "ADMOB_APP_ID is Google's test id"],
     [realUnits.VITE_BANNER_AD_UNIT_ID, 'ADMOB_APP_ID is not an AdMob app id'],
+    [`${realAppId} `, 'ADMOB_APP_ID has spaces or a line break around it'],
+    [`${realAppId}\n`, 'ADMOB_APP_ID has spaces or a line break around it'],
     [realAppId, null],
   ])('the AdMob app id %j is refused for %j', (id, refused) => {
     const problem = appIdProblem(id);
+    if (refused === null) expect(problem).toBeNull();
+    else expect(problem).toContain(refused);
+  });
+
+  it.each([
+    ['1.2.3', null],
+    ['2.0.0', null],
+    ['1.99.99', null],
+    ['1.2.3-beta.1', 'is not major.minor.patch'],
+    ['1.2', 'is not major.minor.patch'],
+    ['1.100.0', 'a minor or patch of 100 or more'],
+    ['1.0.100', 'a minor or patch of 100 or more'],
+  ])('the version %j is refused for %j', (version, refused) => {
+    const problem = versionProblem(version);
     if (refused === null) expect(problem).toBeNull();
     else expect(problem).toContain(refused);
   });
@@ -245,7 +269,7 @@ describe("a release carries the publisher's ads ids, and only those", () => {
   it('Gradle runs the same check over its copy of the web build on every release task', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toMatch(
-      /gradle\.taskGraph\.whenReady[\s\S]*contains\("release"\)[\s\S]*commandLine "node", rootProject\.file\("\.\.\/scripts\/checkRelease\.mjs"\)\.path, file\("src\/main\/assets\/public"\)\.path[\s\S]*environment "ADMOB_APP_ID"[\s\S]*throw new GradleException/,
+      /gradle\.taskGraph\.whenReady[\s\S]*contains\("release"\)[\s\S]*commandLine nodeBinary, rootProject\.file\("\.\.\/scripts\/checkRelease\.mjs"\)\.path, file\("src\/main\/assets\/public"\)\.path[\s\S]*environment "ADMOB_APP_ID"[\s\S]*throw new GradleException/,
     );
     const check = (appId: string) =>
       spawnSync(process.execPath, ['scripts/checkRelease.mjs', release], {
@@ -255,6 +279,35 @@ describe("a release carries the publisher's ads ids, and only those", () => {
       });
     expect(check(realAppId).status).toBe(0);
     expect(check('').stdout).toContain('ADMOB_APP_ID is not set');
+  });
+
+  it('Gradle and Xcode look for node in the same places', () => {
+    const gradle = /def nodeBinary = ([\s\S]*?)\ngradle\.taskGraph/.exec(
+      read('android/app/build.gradle'),
+    )?.[1];
+    const xcode = xcodeScript();
+    for (const place of ['NODE_BINARY', 'PATH', '/opt/homebrew/bin', '/usr/local/bin']) {
+      expect(gradle).toContain(place);
+      expect(xcode).toContain(place);
+    }
+  });
+
+  it.each([
+    [
+      'an app id of another publisher',
+      'ca-app-pub-6543210987654321~1234567890',
+      null,
+      'of different publishers',
+    ],
+    ['a broken list of ad units', realAppId, '{"VITE_BANNER', `${adUnitsFile} cannot be read`],
+    ['a list of ad units that is no object', realAppId, '[]', 'holds no ad units'],
+  ])('a release with %s is refused, naming it', (_name, appId, recorded, message) => {
+    const web = mkdtempSync(join(work, 'web-'));
+    cpSync(release, web, { recursive: true });
+    if (recorded !== null) writeFileSync(join(web, adUnitsFile), recorded);
+    const problems = releaseProblems({ appId, version: '1.2.3', webDir: web });
+    expect(problems.length).toBeGreaterThan(0);
+    for (const problem of problems) expect(problem).toContain(message);
   });
 });
 
