@@ -15,10 +15,13 @@ export function encodeDouble(value: number): string {
   return String(value);
 }
 
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit can belong to one part only, so a match takes time linear in the text; and no double
+// that this app writes is longer than a few dozen characters, so a longer text is junk unread.
+const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const longestDouble = 64;
 
 export function decodeDouble(text: string | null | undefined): number | undefined {
-  if (text == null || !decimal.test(text)) return undefined;
+  if (text == null || text.length > longestDouble || !decimal.test(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }

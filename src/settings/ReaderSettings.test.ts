@@ -43,9 +43,18 @@ describe('ReaderSettings', () => {
     ['sizeArab', '', 'arabicTextSize', 25],
     ['sizeArab', '31.7px', 'arabicTextSize', 25],
     ['sizeArab', 'true', 'arabicTextSize', 25],
-    ['sizeArab', '-3', 'arabicTextSize', -3],
+    ['sizeArab', '-3', 'arabicTextSize', 25],
+    ['sizeArab', '0', 'arabicTextSize', 25],
+    ['sizeArab', '-0', 'arabicTextSize', 25],
+    ['sizeArab', '1e6', 'arabicTextSize', 25],
+    ['sizeArab', '1000.5', 'arabicTextSize', 25],
+    ['sizeArab', `${'1'.repeat(100_000)}x`, 'arabicTextSize', 25],
+    ['sizeArab', '20', 'arabicTextSize', 20],
+    ['sizeArab', '40', 'arabicTextSize', 40],
+    ['sizeArab', '12.5', 'arabicTextSize', 12.5],
     ['sizeArab', '400', 'arabicTextSize', 400],
-  ] as const)('a stored %s of %j reads as %s = %j', async (key, raw, field, expected) => {
+    ['sizeArab', '1000', 'arabicTextSize', 1000],
+  ] as const)('a stored %s of %.20s reads as %s = %j', async (key, raw, field, expected) => {
     const { settings } = await loaded({ [key]: raw });
     expect(settings[field]).toBe(expected);
   });
@@ -190,6 +199,36 @@ describe('ReaderSettings', () => {
           true,
           true,
           33.5,
+        ]);
+        error.mockRestore();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('writes a change made while it was away once it is back, with no further change', async () => {
+      vi.useFakeTimers();
+      try {
+        const preferences = new FakePreferences({ temaku: 'true', sizeArab: '35' });
+        preferences.failObtain = true;
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const settings = new ReaderSettings(preferences);
+        await vi.advanceTimersByTimeAsync(300);
+        settings.toggleTranslation();
+        settings.setArabicTextSize(22.5);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(Object.fromEntries(preferences.values)).toEqual({ temaku: 'true', sizeArab: '35' });
+        preferences.failObtain = false;
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(Object.fromEntries(preferences.values)).toEqual({
+          temaku: 'true',
+          tampil: 'true',
+          sizeArab: '22.5',
+        });
+        expect([settings.nightMode, settings.showTranslation, settings.arabicTextSize]).toEqual([
+          true,
+          true,
+          22.5,
         ]);
         error.mockRestore();
       } finally {

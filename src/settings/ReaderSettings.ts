@@ -5,6 +5,16 @@ const nightModeKey = 'temaku';
 const showTranslationKey = 'tampil';
 const arabicTextSizeKey = 'sizeArab';
 const defaultArabicTextSize = 25.0;
+/** No screen shows an Arabic line set larger: a stored size past it is junk. */
+const largestArabicTextSize = 1000;
+
+/**
+ * A stored Arabic size as it is, where it can be shown: the slider's 20–40 and any other size a
+ * screen can draw. One that cannot (0 or below, or past any screen) reads as absent.
+ */
+export function readableArabicTextSize(stored: number | undefined): number | undefined {
+  return stored !== undefined && stored > 0 && stored <= largestArabicTextSize ? stored : undefined;
+}
 
 type Listener = () => void;
 type Field = 'nightMode' | 'showTranslation' | 'arabicTextSize';
@@ -26,6 +36,8 @@ export class ReaderSettings {
   /** The stored values have been read in this run. */
   private hasRead = false;
   private changedThisRun = new Set<Field>();
+  /** A change whose save could not reach the store yet. */
+  private hasUnsavedChange = false;
   private stopWatching: (() => void) | undefined;
   private readAgain: ReturnType<typeof setTimeout> | undefined;
   private isDisposed = false;
@@ -49,7 +61,11 @@ export class ReaderSettings {
     const wait = readAgainMs[Math.min(tries, readAgainMs.length - 1)];
     this.readAgain = setTimeout(() => {
       this.obtainStore().then(
-        (store) => this.takeStored(store),
+        (store) => {
+          this.takeStored(store);
+          // A change made while the store was away is written now, over what it held.
+          if (this.hasUnsavedChange) fireAndForget(this.saveToStore());
+        },
         () => this.readAgainLater(tries + 1),
       );
     }, wait);
@@ -79,6 +95,7 @@ export class ReaderSettings {
   async saveToStore(): Promise<void> {
     const store = await this.obtainStore();
     this.takeStored(store);
+    this.hasUnsavedChange = false;
     fireAndForget(store.setBool(nightModeKey, this.nightMode));
     fireAndForget(store.setBool(showTranslationKey, this.showTranslation));
     fireAndForget(store.setDouble(arabicTextSizeKey, this.arabicTextSize));
@@ -117,6 +134,7 @@ export class ReaderSettings {
 
   private changed(field: Field): void {
     this.changedThisRun.add(field);
+    this.hasUnsavedChange = true;
     fireAndForget(this.saveToStore());
     this.notify();
   }
@@ -128,7 +146,9 @@ export class ReaderSettings {
       if (field === 'nightMode') this.nightMode = store.getBool(nightModeKey) ?? false;
       else if (field === 'showTranslation')
         this.showTranslation = store.getBool(showTranslationKey) ?? false;
-      else this.arabicTextSize = store.getDouble(arabicTextSizeKey) ?? defaultArabicTextSize;
+      else
+        this.arabicTextSize =
+          readableArabicTextSize(store.getDouble(arabicTextSizeKey)) ?? defaultArabicTextSize;
     }
     const after = [this.nightMode, this.showTranslation, this.arabicTextSize];
     return after.some((value, i) => value !== before[i]);
