@@ -1,15 +1,27 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { svgDataUrl } from './src/ui/svgDataUrl.ts';
 import { brandGreen, splashGradient } from './src/ui/brandSwatch.ts';
 import { adUnitProblems, adUnitsFile, adUnitsFor, buildDefines } from './scripts/buildSettings.mjs';
 
+// The page's own recovery of its script, inline (src/app/entryRecovery.js): it must work when no
+// file of ours comes. The policy allows exactly this text, by its hash.
+const entryRecovery = readFileSync(new URL('./src/app/entryRecovery.js', import.meta.url), 'utf8')
+  .replace(/^(\/\/.*\n)+/, '')
+  .trim();
+const entryRecoveryHash = createHash('sha256').update(entryRecovery).digest('base64');
+// The page's own styles (the splash, its message, the page frame), inline: they must apply
+// before any file of ours comes, and a stylesheet request that fails or stalls must hold up
+// nothing (the app's stylesheet is applied by the script, which asks again for it).
+const pageStyles = readFileSync(new URL('./src/app/app.css', import.meta.url), 'utf8');
+
 // Only our own origin for scripts, fonts and images; styles inline too, as Emotion inserts them.
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' 'sha256-${entryRecoveryHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -41,8 +53,9 @@ function appHtml(mode: string): Plugin {
           .replace('content="brand-green"', `content="${brandGreen[500]}"`)
           .replace(
             '</title>',
-            `</title>\n    <style>:root { --brand-green: ${brandGreen[500]}; --splash-gradient: linear-gradient(to bottom, ${splashGradient.join(', ')}); }</style>`,
-          );
+            `</title>\n    <style>:root { --brand-green: ${brandGreen[500]}; --splash-gradient: linear-gradient(to bottom, ${splashGradient.join(', ')}); }</style>\n    <style>${pageStyles}</style>`,
+          )
+          .replace('</body>', `  <script>${entryRecovery}</script>\n  </body>`);
         return mode === 'e2e'
           ? withPolicy.replace('/src/boot.ts', '/src/testing/e2eBoot.ts')
           : withPolicy;
@@ -73,11 +86,16 @@ function preloadStart(): Plugin {
       order: 'post',
       handler: (html, { bundle }) => {
         if (!bundle) return html;
+        // The app's stylesheet as a preload: the script applies it (appStyles.ts), so a request
+        // for it that stalls holds up neither the script nor the first paint.
+        const page = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style" crossorigin href="$1">',
+        );
         const chunks = Object.values(bundle).filter(
           (file): file is Rollup.OutputChunk => file.type === 'chunk',
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = chunks.find((chunk) => chunk.isEntry);
         // The code that draws the splash (the entry's app and what it imports) comes first; it
         // must run before the logo's fade begins, half a second after the first paint.
         const splashCode = new Set<string>();
@@ -90,34 +108,26 @@ function preloadStart(): Plugin {
           /\/(main|e2eMain)\.tsx$/.test(chunk.facadeModuleId ?? ''),
         );
         if (app) take(app.fileName);
-        return [
-          // The entry once more, under a name of its own: one failed request for it (a network
-          // that dropped, a server that answered 404 for a moment) leaves the other.
-          ...(entry
-            ? [
-                {
-                  tag: 'script',
-                  attrs: { type: 'module', crossorigin: '', src: `/${entry.fileName}?again` },
-                  injectTo: 'body' as const,
+        return {
+          html: page,
+          tags: [
+            // Plain preloads: one that fails leaves nothing behind, so the import asks again (a
+            // failed module preload can stay failed for the page).
+            ...chunks
+              .filter((chunk) => !chunk.isEntry)
+              .map((chunk) => ({
+                tag: 'link',
+                attrs: {
+                  rel: 'preload',
+                  as: 'script',
+                  crossorigin: '',
+                  ...(!splashCode.has(chunk.fileName) && { fetchpriority: 'low' }),
+                  href: `/${chunk.fileName}`,
                 },
-              ]
-            : []),
-          // Plain preloads: one that fails leaves nothing behind, so the import asks again (a
-          // failed module preload can stay failed for the page).
-          ...chunks
-            .filter((chunk) => !chunk.isEntry)
-            .map((chunk) => ({
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                as: 'script',
-                crossorigin: '',
-                ...(!splashCode.has(chunk.fileName) && { fetchpriority: 'low' }),
-                href: `/${chunk.fileName}`,
-              },
-              injectTo: 'head' as const,
-            })),
-        ];
+                injectTo: 'head' as const,
+              })),
+          ],
+        };
       },
     },
   };
@@ -179,6 +189,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
           navigateFallback: '/index.html',
+          // A file asked for again under a query of its own is still the precached file.
+          ignoreURLParametersMatching: [/^again$/, /^try$/],
           cleanupOutdatedCaches: true,
         },
       }),

@@ -65,7 +65,10 @@ describe('corrupted and missing storage', () => {
     ['an empty size', { sizeArab: '' }, [false, 25]],
     ['a size of the wrong type', { sizeArab: 'true' }, [false, 25]],
     ['a size as garbage', { sizeArab: '3O.5' }, [false, 25]],
-    ['a negative size', { sizeArab: '-4' }, [false, -4]],
+    ['a negative size', { sizeArab: '-4' }, [false, 25]],
+    ['a size of 0', { sizeArab: '0' }, [false, 25]],
+    ['a size no screen can show', { sizeArab: '1e6' }, [false, 25]],
+    ['a megabyte of digits', { sizeArab: `${'1'.repeat(1_000_000)}x` }, [false, 25]],
     ['a huge size', { sizeArab: '400' }, [false, 400]],
     ['valid values', { temaku: 'true', tampil: 'true', sizeArab: '33.5' }, [true, 33.5]],
   ] as const)(

@@ -1,19 +1,11 @@
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openApp } from './support/browser';
 import { pressBack } from './support/gestures';
 import { startStaticServer } from './support/staticServer';
+import { nextVersion } from './support/nextVersion';
 import { HomePage } from './pages/HomePage';
 
 let browser: Browser;
@@ -329,38 +321,6 @@ describe('two tabs of the app', () => {
     await context.close();
   });
 });
-
-/**
- * The build as the next deploy: every file of code under a new name, as a change renames them all
- * (each name holds its imports' names), the references following; the page marked, and the
- * worker's page revision changed.
- */
-function nextVersion(): string {
-  const next = mkdtempSync(join(tmpdir(), 'sarvena-next-'));
-  cpSync('dist', next, { recursive: true });
-  const assets = join(next, 'assets');
-  const renames = readdirSync(assets)
-    .filter((name) => /^[\w]+-[\w-]+\.js$/.test(name))
-    .map((name, i) => [name, name.replace(/-[\w-]+\.js$/, `-next${i}.js`)] as const);
-  const texts = [
-    join(next, 'index.html'),
-    join(next, 'sw.js'),
-    ...readdirSync(assets)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => join(assets, name)),
-  ];
-  for (const file of texts) {
-    let text = readFileSync(file, 'utf8');
-    for (const [from, to] of renames) text = text.replaceAll(from, to);
-    if (file.endsWith('index.html'))
-      text = text.replace('<head>', '<head>\n    <meta name="build" content="next" />');
-    if (file.endsWith('sw.js'))
-      text = text.replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1nextversion');
-    writeFileSync(file, text);
-  }
-  for (const [from, to] of renames) renameSync(join(assets, from), join(assets, to));
-  return next;
-}
 
 describe('a new version', () => {
   it('deployed during a first start (no service worker yet) is taken at once, without a longer start', async () => {

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -15,14 +15,50 @@ const types: Record<string, string> = {
 };
 
 /**
+ * What the server does with one request: serve it, answer an error, drop the connection, answer
+ * only after a while, or never answer (until the server stops).
+ */
+export type Fault = 'serve' | { status: number } | 'reset' | { delayMs: number } | 'never';
+
+/** Chooses the fault for a request: its path, and how many requests for that path came before. */
+export type FaultPlan = (path: string, earlier: number) => Fault;
+
+/**
  * Serves a built folder as a host would, on a port the system chooses, with `pages` of a test's
  * own beside it; `deploy` swaps in another folder at the same address, the way a new version
- * replaces the old one.
+ * replaces the old one. `faults` makes any request fail, stall or never answer; `asked` counts
+ * the requests per path. Only on loopback, and every connection ends when it stops.
  */
-export async function startStaticServer(root: string, pages: Record<string, string> = {}) {
+export async function startStaticServer(
+  root: string,
+  pages: Record<string, string> = {},
+  faults: FaultPlan = () => 'serve',
+) {
   let current = root;
+  const asked = new Map<string, number>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const earlier = asked.get(path) ?? 0;
+    asked.set(path, earlier + 1);
+    const fault = faults(path, earlier);
+    if (fault === 'never') return;
+    if (fault === 'reset') return void request.socket.destroy();
+    if (typeof fault === 'object' && 'status' in fault) {
+      response.writeHead(fault.status, { 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+    if (typeof fault === 'object') {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        serve(path, response);
+      }, fault.delayMs);
+      timers.add(timer);
+      return;
+    }
+    serve(path, response);
+  });
+  const serve = (path: string, response: ServerResponse) => {
     const page = pages[path];
     if (page !== undefined) {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
@@ -35,6 +71,7 @@ export async function startStaticServer(root: string, pages: Record<string, stri
     }
     readFile(file).then(
       (body) => {
+        if (response.destroyed) return;
         response.writeHead(200, {
           'Content-Type': types[extname(file)] ?? 'application/octet-stream',
           'Cache-Control': 'no-cache',
@@ -43,7 +80,7 @@ export async function startStaticServer(root: string, pages: Record<string, stri
       },
       () => response.writeHead(404).end(),
     );
-  });
+  };
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -51,6 +88,12 @@ export async function startStaticServer(root: string, pages: Record<string, stri
     deploy: (folder: string) => {
       current = folder;
     },
-    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    asked: (path: string) => asked.get(path) ?? 0,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach(clearTimeout);
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

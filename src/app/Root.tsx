@@ -18,6 +18,7 @@ import { shareDurations } from '../ui/motion';
 import { reloadPage } from '../platform/pageReload';
 import { ShellShownContext } from '../navigation/ShellShown';
 import { SplashScreen } from './SplashScreen';
+import { loadAppStyles } from './appStyles';
 import { warmFaces } from './warmFaces';
 import { warmPictures } from './warmPictures';
 
@@ -40,11 +41,13 @@ export function Root({ platform, shell }: RootProps): ReactNode {
   const [ShellCode, setShellCode] = useState<Shell | null>(null);
   const [isDrawn, setIsDrawn] = useState(false);
   const [isSplashDone, setIsSplashDone] = useState(false);
+  const [hasStyles, setHasStyles] = useState(false);
   const shellLayer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     shareDurations(document.documentElement);
     void warmFaces();
+    void loadAppStyles().then(() => setHasStyles(true));
     warmPictures();
     fireAndForget(platform.system.enterImmersiveSticky());
     fireAndForget(platform.system.lockPortraitUp());
@@ -77,11 +80,12 @@ export function Root({ platform, shell }: RootProps): ReactNode {
 
   const shellElement = useMemo(() => ShellCode && <ShellCode />, [ShellCode]);
   const handleDone = useCallback(() => setIsSplashDone(true), []);
-  // Pictures or faces that never settle do not hold the app back for good; missing code does,
-  // and the splash says so (its files are still asked for behind it).
+  // Pictures or faces that never settle do not hold the app back for good; missing code or a
+  // missing stylesheet does (an unstyled home cannot be used), and the splash says so (its files
+  // are still asked for behind it).
   const handleOverdue = useCallback(() => {
-    if (ShellCode) setIsDrawn(true);
-  }, [ShellCode]);
+    if (ShellCode && hasStyles) setIsDrawn(true);
+  }, [ShellCode, hasStyles]);
   const handleRetry = useCallback(() => reloadPage(), []);
 
   return (
@@ -106,7 +110,7 @@ export function Root({ platform, shell }: RootProps): ReactNode {
         {!isSplashDone && (
           <div className="page" data-layer="splash">
             <SplashScreen
-              isReady={ShellCode !== null && isDrawn}
+              isReady={ShellCode !== null && isDrawn && hasStyles}
               onDone={handleDone}
               onOverdue={handleOverdue}
               onRetry={handleRetry}

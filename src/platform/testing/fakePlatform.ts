@@ -71,7 +71,8 @@ type Outcome = 'load' | 'fail' | 'hold';
  * limited ads); required and left unanswered (no ads); required with a form that fails to show;
  * a failing service; or held until `finishConsent`.
  */
-export type ConsentScript = 'notRequired' | 'answered' | 'unanswered' | 'formFails' | 'fail' | 'hold';
+export type ConsentScript =
+  'notRequired' | 'answered' | 'unanswered' | 'formFails' | 'fail' | 'hold';
 
 /** An ads SDK whose answers are set by the test; every call is recorded in `calls`. */
 export class FakeAdsSdk implements AdsSdk {

@@ -1,0 +1,199 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone } from './support/browser';
+import { nextVersion } from './support/nextVersion';
+import { startStaticServer, type Fault, type FaultPlan } from './support/staticServer';
+
+// A first visit over a line of our own that fails, stalls or never answers any file, in real
+// time: the splash's 3 s, then home, styled and working, within the retry deadline.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const dist = join(process.cwd(), 'dist');
+const stylesheet = /^\/assets\/style-[\w-]+\.css$/;
+const entry = /^\/assets\/index-[\w-]+\.js$/;
+
+/** Faults for the first requests of files matching `file`, in order; the rest are served. */
+const firstRequests =
+  (file: RegExp, faults: Fault[]): FaultPlan =>
+  (path, earlier) =>
+    file.test(path) ? (faults[earlier] ?? 'serve') : 'serve';
+
+/** A line on which a share of all requests fails (a 404 or a dropped connection), with a seed. */
+function flakyLine(share: number, seed: number): FaultPlan {
+  let state = seed;
+  const next = () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+  return (path) => {
+    if (path === '/' || path === '/index.html') return 'serve';
+    const roll = next();
+    if (roll >= share) return 'serve';
+    return roll < share / 2 ? { status: 404 } : 'reset';
+  };
+}
+
+interface Visit {
+  page: Page;
+  documents: string[];
+  close: () => Promise<void>;
+}
+
+async function firstVisit(plan: FaultPlan) {
+  const server = await startStaticServer(dist, {}, plan);
+  return { visit: await visitOf(server), server };
+}
+
+async function visitOf(server: Awaited<ReturnType<typeof startStaticServer>>): Promise<Visit> {
+  const context = await newPhone(browser);
+  const page = await context.newPage();
+  const documents: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+  await page.goto(server.url, { waitUntil: 'commit' });
+  return {
+    page,
+    documents,
+    close: async () => {
+      await context.close();
+      await server.stop();
+    },
+  };
+}
+
+/** Home is up, styled by the app's stylesheet (once), and a tap on a row opens the reader. */
+async function expectWorkingHome({ page }: Visit, timeout: number) {
+  await page.locator('[data-row="1"]').waitFor({ timeout });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+  const styles = await page.evaluate(() => ({
+    sheets: [...document.styleSheets].filter((sheet) => sheet.href?.includes('/assets/style-'))
+      .length,
+    row: getComputedStyle(document.querySelector('[data-row="1"]')!).display,
+  }));
+  expect(styles).toEqual({ sheets: 1, row: 'flex' });
+  await page.locator('[data-row="3"]').click();
+  await page.getByRole('tab', { selected: true }).waitFor();
+}
+
+describe('every start file asked for again, on a first visit', () => {
+  const faults: Array<[string, Fault[]]> = [
+    ['answers 404 once', [{ status: 404 }]],
+    ['answers 500 once', [{ status: 500 }]],
+    ['drops the connection once', ['reset']],
+    ['stalls for 30 s once', [{ delayMs: 30_000 }]],
+    ['is never answered once', ['never']],
+  ];
+  // The page's own script is asked for again after a failure; one that stalls is not yet (the
+  // other files import from it, so a second copy under another name would wait for it too).
+  const cases = [
+    ...faults.map(([fault, plan]) => [`the stylesheet ${fault}`, stylesheet, plan] as const),
+    ...faults
+      .slice(0, 3)
+      .map(([fault, plan]) => [`the page's own script ${fault}`, entry, plan] as const),
+  ];
+
+  it.each(cases)(
+    '%s: home comes, styled and working, in the same page',
+    async (_name, file, plan) => {
+      const { visit, server } = await firstVisit(firstRequests(file, plan));
+      try {
+        // The splash's 3 s, the deadline of a stalled request (10 s at most) and its new try.
+        await expectWorkingHome(visit, 20_000);
+        expect(visit.documents).toHaveLength(1);
+        // Asked for again, not waited for.
+        expect(server.asked(await pathOf(visit.page, file))).toBeGreaterThan(1);
+      } finally {
+        await visit.close();
+      }
+    },
+  );
+
+  it("the page's own script failing twice in a short outage: the page's markup asks again by itself", async () => {
+    const { visit } = await firstVisit(
+      firstRequests(entry, [{ status: 503 }, 'reset', { status: 404 }]),
+    );
+    try {
+      await expectWorkingHome(visit, 25_000);
+      expect(visit.documents).toHaveLength(1);
+    } finally {
+      await visit.close();
+    }
+  });
+
+  it("a deploy between the page and its script: the page's markup moves to the new page", async () => {
+    const next = nextVersion();
+    let isDeployed = false;
+    // The new version lands just after the old page went out, before its script is asked for.
+    const server = await startStaticServer(dist, {}, (path) => {
+      if (entry.test(path) && !isDeployed) {
+        isDeployed = true;
+        server.deploy(next);
+      }
+      return 'serve';
+    });
+    const visit = await visitOf(server);
+    try {
+      await expectWorkingHome(visit, 25_000);
+      expect(isDeployed).toBe(true);
+      expect(await visit.page.locator('meta[name="build"]').getAttribute('content')).toBe('next');
+      expect(visit.documents).toHaveLength(2);
+    } finally {
+      await visit.close();
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+
+  it('the stylesheet never coming: the splash says so at 13 s, and home comes once it does', async () => {
+    let isGone = true;
+    const { visit } = await firstVisit((path) =>
+      stylesheet.test(path) && isGone ? { status: 404 } : 'serve',
+    );
+    try {
+      await visit.page
+        .getByRole('alert')
+        .getByText('Aplikasi belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.')
+        .waitFor({ timeout: 20_000 });
+      // Drawn by the page's own styles: white on the splash's green, not the page's default.
+      await expect(
+        visit.page
+          .getByRole('alert')
+          .locator('p')
+          .evaluate((p) => getComputedStyle(p.parentElement!).color),
+      ).resolves.toBe('rgb(255, 255, 255)');
+      isGone = false;
+      await expectWorkingHome(visit, 15_000);
+      expect(visit.documents).toHaveLength(1);
+    } finally {
+      await visit.close();
+    }
+  });
+
+  it.each([11, 23, 37])(
+    'a line failing 30 per cent of requests (seed %i): home comes, styled and working',
+    async (seed) => {
+      const { visit } = await firstVisit(flakyLine(0.3, seed));
+      try {
+        await expectWorkingHome(visit, 40_000);
+        expect(visit.documents).toHaveLength(1);
+      } finally {
+        await visit.close();
+      }
+    },
+  );
+});
+
+async function pathOf(page: Page, file: RegExp): Promise<string> {
+  const urls = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')]
+      .map((el) => ('href' in el ? el.href : el.src))
+      .map((url) => new URL(url).pathname),
+  );
+  return urls.find((path) => file.test(path)) ?? '';
+}
