@@ -201,6 +201,14 @@ export default defineConfig(({ mode }) => {
       // The styles live beside their components but ship as the page's one stylesheet: nothing
       // the shell draws under the splash waits for a stylesheet of its own.
       cssCodeSplit: false,
+      // The page preloads every file itself (preloadStart). The page's script must stay a file
+      // that nothing imports from, so Vite's import helper, which every chunk uses, has its own.
+      modulePreload: false,
+      rollupOptions: {
+        output: {
+          manualChunks: (id) => (id.includes('vite/preload-helper') ? 'importHelper' : undefined),
+        },
+      },
     },
     preview: {
       host: '127.0.0.1',

@@ -90,14 +90,16 @@ describe('every start file asked for again, on a first visit', () => {
     ['stalls for 30 s once', [{ delayMs: 30_000 }]],
     ['is never answered once', ['never']],
   ];
-  // The page's own script is asked for again after a failure; one that stalls is not yet (the
-  // other files import from it, so a second copy under another name would wait for it too).
-  const cases = [
-    ...faults.map(([fault, plan]) => [`the stylesheet ${fault}`, stylesheet, plan] as const),
-    ...faults
-      .slice(0, 3)
-      .map(([fault, plan]) => [`the page's own script ${fault}`, entry, plan] as const),
-  ];
+  const cases = [stylesheet, entry].flatMap((file) =>
+    faults.map(
+      ([fault, plan]) =>
+        [
+          `${file === entry ? "the page's own script" : 'the stylesheet'} ${fault}`,
+          file,
+          plan,
+        ] as const,
+    ),
+  );
 
   it.each(cases)(
     '%s: home comes, styled and working, in the same page',

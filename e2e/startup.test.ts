@@ -91,8 +91,8 @@ describe('code that does not arrive', () => {
     ['the shell', /\/assets\/ThemedShell-[\w-]+\.js$/],
     ['the platform', /\/assets\/createPlatform-[\w-]+\.js$/],
     ['the app', /\/assets\/main-[\w-]+\.js$/],
-    // The page's own script, on a first visit: the page names it twice.
-    ["the page's own script", /\/assets\/index-[\w-]+\.js(\?again)?$/],
+    // The page's own script, on a first visit: the page's markup asks for it again.
+    ["the page's own script", /\/assets\/index-[\w-]+\.js(\?again=\d+)?$/],
   ] as const;
   const documentsOf = (page: Page) => {
     const documents: string[] = [];
@@ -254,7 +254,7 @@ describe('the first paint', () => {
     const context = await newPhone(browser);
     const page = await context.newPage();
     // Nothing of the app's code: what the page's own markup and styles paint.
-    await page.route(/\/assets\/.*\.js(\?again)?$/, (route) => route.abort());
+    await page.route(/\/assets\/.*\.js(\?again=\d+)?$/, (route) => route.abort());
     await page.goto(inject('appUrl'));
     const colours = await page.evaluate(async () => ({
       root: getComputedStyle(document.documentElement).backgroundColor,

@@ -1,9 +1,11 @@
 // The test build's script: as the production page's, with the test build's entry.
-import { loadAppStyles } from '../app/appStyles';
-import { keepTrying } from '../app/keepTrying';
-import { isFirstBoot } from '../platform/isFirstBoot';
+const retryMs = [250, 500, 1000, 2000, 4000];
 
-if (isFirstBoot()) {
-  void loadAppStyles();
-  void keepTrying(() => import('./e2eMain'));
+function start(tries: number): void {
+  import('../app/startApp').then(
+    ({ startApp }) => startApp(() => import('./e2eMain')),
+    () => setTimeout(() => start(tries + 1), retryMs[Math.min(tries, retryMs.length - 1)]),
+  );
 }
+start(0);
+export {};
