@@ -163,52 +163,107 @@ describe('display settings', () => {
     },
   );
 
-  it('the size, exit and about sheets slide up and down, and appear at once with reduced motion', async () => {
-    const positions = async (page: Page, open: () => Promise<void>, name: string) => {
+  describe('the size, exit and about sheets', () => {
+    /** Samples every frame of one step: where the sheet is seen, and how far the page area is scrolled. */
+    const framesOf = async (
+      page: Page,
+      step: () => Promise<void>,
+      settled: () => Promise<void>,
+    ) => {
       await page.evaluate(() => {
-        const seen: number[] = [];
-        (window as unknown as { sheetTops: number[] }).sheetTops = seen;
+        const frames: Array<{ top: number | null; scrolled: number }> = [];
+        const w = window as unknown as { sheetFrames: typeof frames; sampling: boolean };
+        w.sheetFrames = frames;
+        w.sampling = true;
         const sample = () => {
-          // Where the sheet is seen: a frame that draws it wholly below the screen shows nothing.
           const sheet = document.querySelector('[data-bottom-sheet]');
           const top = sheet && Math.round(sheet.getBoundingClientRect().top);
-          if (top !== null && top < innerHeight) seen.push(top);
-          if (seen.length < 600) requestAnimationFrame(sample);
+          const areas = [...document.querySelectorAll('[data-testid="page-area"]')];
+          frames.push({
+            // A frame that draws the sheet wholly below the screen shows nothing of it.
+            top: top !== null && top < innerHeight ? top : null,
+            scrolled: Math.max(0, ...areas.map((area) => area.scrollTop)),
+          });
+          if (w.sampling && frames.length < 600) requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       });
-      await open();
-      await page.getByRole('dialog', { name }).waitFor();
+      await step();
+      await settled();
       await whenStill(page);
-      await pressBack(page);
-      await page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
-      return page.evaluate(
-        () => new Set((window as unknown as { sheetTops: number[] }).sheetTops).size,
-      );
+      return page.evaluate(() => {
+        const w = window as unknown as {
+          sheetFrames: Array<{ top: number | null; scrolled: number }>;
+          sampling: boolean;
+        };
+        w.sampling = false;
+        return w.sheetFrames;
+      });
     };
-    const page = await openAt({ width: 412, height: 915 });
-    const home = new HomePage(page);
-    expect(await positions(page, () => pressBack(page), 'Keluar Aplikasi?')).toBeGreaterThan(4);
-    expect(
-      await positions(
-        page,
-        async () => {
-          await home.openDrawer();
+    const openings: Array<[string, (page: Page) => Promise<void>]> = [
+      ['Keluar Aplikasi?', (page) => pressBack(page)],
+      [
+        'Tentang Aplikasi',
+        async (page) => {
+          await new HomePage(page).openDrawer();
           await page.getByText('Tentang', { exact: true }).click();
         },
-        'Tentang Aplikasi',
-      ),
-    ).toBeGreaterThan(4);
-    await home.row(1).click();
-    await new ReaderPage(page).currentPage().waitFor();
-    expect(
-      await positions(page, () => new ReaderPage(page).sizeButton().click(), 'Ukuran teks Arab'),
-    ).toBeGreaterThan(4);
-    await page.context().close();
+      ],
+      [
+        'Ukuran teks Arab',
+        async (page) => {
+          await new HomePage(page).row(1).click();
+          await new ReaderPage(page).currentPage().waitFor();
+          await new ReaderPage(page).sizeButton().click();
+        },
+      ],
+    ];
 
-    const still = await openAt({ width: 412, height: 915 }, { reducedMotion: 'reduce' });
-    expect(await positions(still, () => pressBack(still), 'Keluar Aplikasi?')).toBe(1);
-    await still.context().close();
+    it.each(openings)(
+      '"%s" slides up into place while the page behind it stays where it is, and slides down',
+      async (name, open) => {
+        const page = await openAt({ width: 412, height: 915 });
+        const sheet = page.getByRole('dialog', { name });
+        const opening = await framesOf(
+          page,
+          () => open(page),
+          () => sheet.waitFor(),
+        );
+        expect(opening.map((frame) => frame.scrolled).filter((scrolled) => scrolled !== 0)).toEqual(
+          [],
+        );
+        const tops = opening.flatMap((frame) => (frame.top === null ? [] : [frame.top]));
+        expect(new Set(tops).size).toBeGreaterThanOrEqual(4);
+        // Up and up only, to where it rests.
+        expect(tops).toEqual([...tops].sort((a, b) => b - a));
+        const closing = await framesOf(
+          page,
+          () => pressBack(page),
+          () => sheet.waitFor({ state: 'detached' }),
+        );
+        expect(closing.map((frame) => frame.scrolled).filter((scrolled) => scrolled !== 0)).toEqual(
+          [],
+        );
+        expect(
+          new Set(closing.flatMap((frame) => (frame.top === null ? [] : [frame.top]))).size,
+        ).toBeGreaterThanOrEqual(4);
+        await page.context().close();
+      },
+    );
+
+    it('appear at once with reduced motion', async () => {
+      const page = await openAt({ width: 412, height: 915 }, { reducedMotion: 'reduce' });
+      const sheet = page.getByRole('dialog', { name: 'Keluar Aplikasi?' });
+      const opening = await framesOf(
+        page,
+        () => pressBack(page),
+        () => sheet.waitFor(),
+      );
+      expect(
+        new Set(opening.flatMap((frame) => (frame.top === null ? [] : [frame.top]))).size,
+      ).toBe(1);
+      await page.context().close();
+    });
   });
 
   it.each([

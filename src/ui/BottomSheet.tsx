@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
 import { durations, prefersReducedMotion } from './motion';
@@ -37,6 +37,14 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
   // Opened once it is mounted, so that it slides up; it slides down once closed.
   const [isOpen, setIsOpen] = useState(false);
   useNextFrameEffect(() => setIsOpen(true), []);
+  const content = useRef<HTMLDivElement>(null);
+  // The focus goes into the sheet as it opens without scrolling: the toolkit's own focusing
+  // would scroll the page area (which hides its overflow) to the sheet still below it, pushing
+  // the page up and letting it drift back while the sheet seems not to move.
+  useEffect(() => {
+    if (isOpen)
+      content.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+  }, [isOpen]);
 
   const backdrop = (el: HTMLElement) =>
     el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
@@ -111,6 +119,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       // The document itself never scrolls; locking it would only re-lay out the whole page.
       disableScrollLock
       disableRestoreFocus={false}
+      disableAutoFocus
       transitionDuration={
         prefersReducedMotion() ? 0 : { enter: durations.sheetEnter, exit: durations.sheetExit }
       }
@@ -137,7 +146,9 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
         },
       }}
     >
-      {children}
+      <div ref={content} style={{ display: 'contents' }}>
+        {children}
+      </div>
     </Drawer>
   );
 }
