@@ -203,6 +203,40 @@ describe('reader', () => {
   });
 });
 
+describe('a swipe the browser cancels', () => {
+  it.each([
+    ['to the right', 80, 340],
+    ['to the left', 340, 80],
+  ])('%s, midway: springs back to its section, the reader open', async (_, from, to) => {
+    const { page, reader } = await openReader(5);
+    const documents: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: [{ x, y: 500, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+    // Taken over by the browser (its own gesture): the pointer is cancelled, never released.
+    await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await session.detach();
+    await whenStill(page);
+    expect(await reader.currentSection()).toBe('5');
+    await expect(reader.selectedTab().isVisible()).resolves.toBe(true);
+    const track = await page
+      .getByTestId('pager-track')
+      .evaluate((el) => [
+        el.getBoundingClientRect().left,
+        el.parentElement!.getBoundingClientRect().left,
+      ]);
+    // The track rests with the section's page in place, not part-way.
+    expect(Math.round(track[0]! - track[1]!) % 412).toBe(0);
+    expect(documents).toEqual([]);
+  });
+});
+
 describe('Arabic size sheet', () => {
   const slider = (page: Page) => page.getByRole('slider', { name: 'Ukuran teks Arab' });
   const label = (page: Page) => page.getByTestId('size-label');

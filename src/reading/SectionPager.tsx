@@ -12,6 +12,7 @@ import {
 import { durations, prefersReducedMotion, standardEase } from '../ui/motion';
 import {
   pagerDrag,
+  DragSpeed,
   releasedSection,
   settledDirection,
   startsEdgeSwipe,
@@ -49,9 +50,9 @@ export const SectionPager = memo(function SectionPager({
   const drag = useRef<{
     x: number;
     y: number;
-    t: number;
     id: number;
     horizontal: boolean | null;
+    speed: DragSpeed;
   } | null>(null);
   const [from, setFrom] = useState(index);
   const [neighboursReady, setNeighboursReady] = useState(false);
@@ -164,9 +165,9 @@ export const SectionPager = memo(function SectionPager({
     drag.current = {
       x: event.clientX,
       y: event.clientY,
-      t: event.timeStamp,
       id: event.pointerId,
       horizontal: null,
+      speed: new DragSpeed(event.clientX, event.timeStamp),
     };
   };
 
@@ -186,18 +187,20 @@ export const SectionPager = memo(function SectionPager({
       }
       track.current?.setPointerCapture(event.pointerId);
     }
+    d.speed.add(event.clientX, event.timeStamp);
     // No movement past either end.
     place((index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx, false);
   };
 
   const handlePointerEnd = (event: PointerEvent) => {
     const d = drag.current;
+    if (!d || d.id !== event.pointerId) return;
     drag.current = null;
-    if (!d || d.id !== event.pointerId || !d.horizontal) return;
+    if (!d.horizontal) return;
     const dx = event.clientX - d.x;
     const width = track.current?.clientWidth ?? 1;
-    const velocity = dx / Math.max(1, event.timeStamp - d.t);
-    const next = releasedSection({ dx, width, speed: velocity }, index, last);
+    const isCancelled = event.type === 'pointercancel';
+    const next = releasedSection({ dx, width, speed: d.speed.get(), isCancelled }, index, last);
     if (next === index) place(0, true);
     else onIndexChange(next);
   };

@@ -100,8 +100,7 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
     drag.current = null;
     if (d.horizontal !== false) return;
     if (
-      event.type !== 'pointercancel' &&
-      releaseGoes(sheetDrag, d.offset / d.height, d.speed.get())
+      releaseGoes(sheetDrag, d.offset / d.height, d.speed.get(), event.type === 'pointercancel')
     ) {
       // The toolkit's slide-out goes on from where the finger left the sheet.
       d.sheet.style.removeProperty('transition');

@@ -184,11 +184,11 @@ export function PageSideDrawer({
     claimEdgeSwipe(false);
     if (!d.horizontal) return;
     const shownShare = 1 - d.offset / d.width;
-    let open: boolean;
     // A drag the browser took over leaves the drawer as it was.
-    if (event.type === 'pointercancel') open = !d.opening;
-    else if (d.opening) open = releaseGoes(drawerDrag, shownShare, d.speed.get());
-    else open = !releaseGoes(drawerDrag, 1 - shownShare, -d.speed.get());
+    const isCancelled = event.type === 'pointercancel';
+    const open = d.opening
+      ? releaseGoes(drawerDrag, shownShare, d.speed.get(), isCancelled)
+      : !releaseGoes(drawerDrag, 1 - shownShare, -d.speed.get(), isCancelled);
     unplace();
     setDragging(false);
     if (open && !isOpen) onOpen();

@@ -29,6 +29,19 @@ describe('a released drag', () => {
   ])('%s, %s: goes %s', (_, __, rule, progress, speed, goes) => {
     expect(releaseGoes(rule, progress, speed)).toBe(goes);
   });
+
+  it.each([
+    ['sheet', sheetDrag],
+    ['drawer', drawerDrag],
+    ['pager', pagerDrag],
+  ])('%s, cancelled by the browser however far and fast it went: goes nowhere', (_, rule) => {
+    for (const [progress, speed] of [
+      [0.9, 0],
+      [0.1, 2],
+      [1, 5],
+    ] as const)
+      expect(releaseGoes(rule, progress, speed, true)).toBe(false);
+  });
 });
 
 describe("a drag's direction", () => {
@@ -124,5 +137,13 @@ describe('a released page drag, right to left like an Arabic book', () => {
     ['to the left on the first stays', -200, -1, 0, 0],
   ])('%s', (_, dx, speed, from, to) => {
     expect(releasedSection({ dx, width: 400, speed }, from, 42)).toBe(to);
+  });
+
+  it.each([
+    // A cancel's clientX is 0 in Chromium: as though the finger had flung far to the left.
+    ['to the right, then cancelled where it was', 150, 1.2],
+    ["read with the cancel's clientX of 0, a long way left", -300, -3],
+  ])('a cancelled swipe stays on its section: %s', (_, dx, speed) => {
+    expect(releasedSection({ dx, width: 400, speed, isCancelled: true }, 5, 42)).toBe(5);
   });
 });

@@ -33,9 +33,17 @@ export function settledDirection(
 
 /**
  * Whether a released drag goes through: `progress` is the share of its way it has come (0 to 1)
- * and `speed` its speed along that way (px/ms, negative when moving back).
+ * and `speed` its speed along that way (px/ms, negative when moving back). A drag that the
+ * browser cancelled (`pointercancel`: it took the touch for itself) was never released: it goes
+ * nowhere, and springs back to where it began.
  */
-export function releaseGoes(rule: DragRule, progress: number, speed: number): boolean {
+export function releaseGoes(
+  rule: DragRule,
+  progress: number,
+  speed: number,
+  isCancelled = false,
+): boolean {
+  if (isCancelled) return false;
   if (speed > rule.flingSpeed) return true;
   if (speed < -rule.flingSpeed) return false;
   return progress > rule.share;
@@ -47,12 +55,17 @@ export function releaseGoes(rule: DragRule, progress: number, speed: number): bo
  * one before; neither goes past the ends (`last` is the last index).
  */
 export function releasedSection(
-  { dx, width, speed }: { dx: number; width: number; speed: number },
+  {
+    dx,
+    width,
+    speed,
+    isCancelled = false,
+  }: { dx: number; width: number; speed: number; isCancelled?: boolean },
   index: number,
   last: number,
 ): number {
-  if (releaseGoes(pagerDrag, dx / width, speed) && index < last) return index + 1;
-  if (releaseGoes(pagerDrag, -dx / width, -speed) && index > 0) return index - 1;
+  if (releaseGoes(pagerDrag, dx / width, speed, isCancelled) && index < last) return index + 1;
+  if (releaseGoes(pagerDrag, -dx / width, -speed, isCancelled) && index > 0) return index - 1;
   return index;
 }
 
