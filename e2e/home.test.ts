@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack, whenStill } from './support/gestures';
+import { afterFrames, pressBack, whenStill } from './support/gestures';
 import { ExitSheet } from './pages/ExitSheet';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -148,7 +148,7 @@ describe('home screen', () => {
     await expect(page.getByTestId('drawer-header').isVisible()).resolves.toBe(true);
   });
 
-  it('"Keluar" asks the platform to close the app; when the browser refuses, the sheet closes', async () => {
+  it('"Keluar" asks the platform to close the app; when the browser ignores it, the sheet stays open', async () => {
     const { page } = await openPhone();
     const sheet = new ExitSheet(page);
     await pressBack(page);
@@ -158,6 +158,10 @@ describe('home screen', () => {
         () => window.sarvenaTest!.system.calls.filter((c) => c === 'exitApp').length,
       ),
     ).toBe(1);
+    await page.clock.runFor(2000);
+    await afterFrames(page);
+    await expect(sheet.dialog().isVisible()).resolves.toBe(true);
+    await sheet.cancel().click();
     await sheet.dialog().waitFor({ state: 'detached' });
     await new HomePage(page).row(3).click();
     await new ReaderPage(page).currentPage().waitFor();

@@ -202,7 +202,12 @@ describe('failing platform services', () => {
       .getByRole('dialog', { name: 'Keluar Aplikasi?' })
       .getByRole('button', { name: 'Keluar' })
       .click();
-    // A tab that may not close itself: the sheet goes and home is there.
+    // A tab that may not close itself: the sheet stays, and back closes it.
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await pressBack(page);
     await page.getByRole('dialog', { name: 'Keluar Aplikasi?' }).waitFor({ state: 'detached' });
     await expect(home.row(1).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);

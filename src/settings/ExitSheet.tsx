@@ -19,10 +19,6 @@ const buttonForm = {
   border: '1px solid transparent',
 } as const;
 
-// A browser tab refuses to close itself unless a script opened it: if the app is still here by
-// then, the sheet closes, so "Keluar" never looks dead.
-const refusedAfterMs = 300;
-
 /** "Keluar Aplikasi?": "Batal" closes the sheet, "Keluar" asks the platform to close the app. */
 export function ExitSheet(): ReactNode {
   return (
@@ -67,10 +63,9 @@ function ExitSheetContent(): ReactNode {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => {
-            fireAndForget(platform.system.exitApp());
-            window.setTimeout(close, refusedAfterMs);
-          }}
+          // Where the platform ignores the request (a browser tab that a script may not close),
+          // the sheet stays open: "Batal" or back closes it.
+          onClick={() => fireAndForget(platform.system.exitApp())}
           sx={{
             ...buttonForm,
             bgcolor: app.roles.leaveFill,
