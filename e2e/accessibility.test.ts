@@ -87,6 +87,22 @@ describe('keyboard and focus', () => {
     expect(await focused(page)).toBe('Ukuran teks Arab');
   });
 
+  it('Enter on a row puts the focus in the reader, on its selected tab', async () => {
+    const { page } = await openPhone();
+    await new HomePage(page).row(4).focus();
+    await page.keyboard.press('Enter');
+    await new ReaderPage(page).currentPage().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          tab: document.activeElement?.getAttribute('role'),
+          selected: document.activeElement?.getAttribute('aria-selected'),
+          inReader: !!document.activeElement?.closest('[data-page-key]:not([aria-hidden="true"])'),
+        })),
+      )
+      .toEqual({ tab: 'tab', selected: 'true', inReader: true });
+  });
+
   it('the keyboard reaches only what is on screen: never home under the reader, a page out of sight or the reader kept ready', async () => {
     const { page } = await openPhone();
     const tabThrough = async (steps: number) => {

@@ -246,6 +246,8 @@ describe('Arabic size sheet', () => {
       .evaluate((p) => getComputedStyle(p).fontSize);
 
   async function drag(page: Page, toFraction: number) {
+    // Once the sheet has slid up, where a person sees the thumb.
+    await whenStill(page);
     const box = (await page.locator('.plain-slider').boundingBox())!;
     const thumb = (await page.locator('.plain-slider-thumb').boundingBox())!;
     await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);

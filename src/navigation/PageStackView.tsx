@@ -12,9 +12,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { focusable } from './focusable';
 import type { BackGuard, PageStack, StackEntry } from './PageStack';
 import { pageEnterMs, prefersReducedMotion, sheetExitMs } from './pageMotion';
-import { focusPast, watchTabKey } from './focusable';
 
 interface PageContextValue {
   stack: PageStack;
@@ -69,10 +69,10 @@ export function usePageDrawer() {
  * which made opening the reader twice as slow. While the new page slides in, the page under it
  * is still drawn, so it takes no pointer input then and loses the keyboard focus at once.
  *
- * The kept page, while closed, is drawn under the pages (nothing of it shows), out of the
- * accessibility tree, and passed over by the keyboard: so opening it changes no style that its
- * elements inherit (a change of `visibility` re-computed the style of each of them, ~250 for the
- * reader) and finds it painted already.
+ * The kept page, while closed, is drawn under the pages (nothing of it shows) and `inert` (out of
+ * the tab order and the accessibility tree, no focus event ever inside it): so opening it finds
+ * it painted already (a change of `visibility` re-computed the style of each of its elements,
+ * ~250 for the reader).
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
@@ -92,7 +92,6 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const isEntering = settledTop !== top?.key;
   // Focus goes back to the control that opened a page once the page closes.
   const openers = useRef(new Map<number, Element | null>());
-  useEffect(() => watchTabKey(), []);
   const lastTop = useRef(top?.key);
   useLayoutEffect(() => {
     const active = document.activeElement;
@@ -114,8 +113,19 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
       active instanceof HTMLElement &&
       onPage &&
       onPage.getAttribute('data-page-key') !== String(top?.key)
-    )
+    ) {
+      // A page opened from the keyboard takes the focus: its selected tab, or its first control.
+      const isKeyboard = active.matches(':focus-visible');
       active.blur();
+      const opened = document.querySelector(`[data-page-key="${top?.key}"]`);
+      if (isKeyboard && opened)
+        requestAnimationFrame(() =>
+          (
+            opened.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
+            opened.querySelector<HTMLElement>(focusable)
+          )?.focus({ preventScroll: true }),
+        );
+    }
   }, [top, stack]);
   const topIndex = entries.findIndex((e) => e === top);
   const sheets = useSheetsWithLeaving(
@@ -139,9 +149,11 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
               key={page.key}
               data-kept={page.name}
               className="page"
+              // Out of the tab order and the accessibility tree, by the platform's own rule
+              // (aria-hidden too, for the tools that read the tree without it).
+              inert
               aria-hidden
               style={keptStyle}
-              onFocus={(event) => focusPast(event.currentTarget, event.relatedTarget)}
             >
               <PageLayer stack={stack} pageKey={page.key} content={page.content} />
             </div>
