@@ -11,7 +11,7 @@ describe('the kept page', () => {
     await act(async () => {});
     const back = screen.getByText('Kembali');
     expect(back.closest('[inert]')).not.toBeNull();
-    act(() => stack.push('page', 'reader', <button>Kembali</button>));
+    act(() => void stack.push('page', 'reader', <button>Kembali</button>));
     await act(async () => {});
     expect(screen.getByText('Kembali').closest('[inert]')).toBeNull();
   });

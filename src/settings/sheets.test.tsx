@@ -92,7 +92,7 @@ describe('the exit sheet', () => {
     expect(app.platform.system.calls).not.toContain('exitApp');
   });
 
-  it('"Keluar" asks the platform to close the app, and closes the sheet if the app stays', () => {
+  it('"Keluar" asks the platform to close the app, and the sheet stays open where it is ignored', () => {
     vi.useFakeTimers();
     try {
       const app = renderInApp(<div>page</div>);
@@ -101,8 +101,8 @@ describe('the exit sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Keluar' }));
       expect(app.platform.system.calls).toContain('exitApp');
       expect(app.stack.getEntries()).toHaveLength(2);
-      act(() => void vi.advanceTimersByTime(300));
-      expect(app.stack.getEntries().map((e) => e.kind)).toEqual(['page']);
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(app.stack.getEntries().map((e) => e.kind)).toEqual(['page', 'sheet']);
     } finally {
       vi.useRealTimers();
     }
