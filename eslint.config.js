@@ -83,7 +83,16 @@ const platformGlobals = ['localStorage', 'sessionStorage', 'location', 'history'
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'dist-node24', 'android', 'ios', 'node_modules', 'bench-results'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-node24',
+      'android',
+      'ios',
+      'node_modules',
+      'bench-results',
+      'store-assets',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -165,8 +165,10 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         includeAssets: ['icons/*.png'],
         manifest: {
+          id: '/',
           name: 'Rivaze Sarvena',
           short_name: 'Sarvena',
+          categories: ['books', 'education', 'lifestyle'],
           description: 'Rivaze Sarvena: teks Arab dan terjemahan Indonesia',
           lang: 'id',
           start_url: '/',
@@ -185,9 +187,28 @@ export default defineConfig(({ mode }) => {
               purpose: 'maskable',
             },
           ],
+          // Made by npm run store:assets from the build itself.
+          screenshots: [
+            {
+              src: 'screenshots/narrow.png',
+              sizes: '1080x1920',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'Daftar isi Rivaze Sarvena',
+            },
+            {
+              src: 'screenshots/wide.png',
+              sizes: '1920x1080',
+              type: 'image/png',
+              form_factor: 'wide',
+              label: 'Daftar isi Rivaze Sarvena',
+            },
+          ],
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
+          // The install dialog's pictures: not part of reading offline.
+          globIgnores: ['screenshots/**'],
           navigateFallback: '/index.html',
           // A file asked for again under a query of its own is still the precached file.
           ignoreURLParametersMatching: [/^again$/, /^try$/],

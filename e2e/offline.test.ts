@@ -75,7 +75,7 @@ describe('installable and offline', () => {
     await context.close();
   });
 
-  it('has a manifest for installing in full screen and portrait, with 192, 512 and maskable icons', async () => {
+  it('has a manifest for installing in full screen and portrait, with 192, 512 and maskable icons and its screenshots', async () => {
     const context = await newPhone(browser);
     const page = await context.newPage();
     await openApp(page, { build: 'production', stayOnSplash: true });
@@ -89,9 +89,17 @@ describe('installable and offline', () => {
       start_url: '/',
       display: 'fullscreen',
       orientation: 'portrait-primary',
+      id: '/',
+      categories: expect.arrayContaining(['books']),
     });
     const icons = manifest.icons as Array<{ src: string; sizes: string; purpose?: string }>;
-    for (const icon of icons) {
+    const screenshots = manifest.screenshots as Array<{
+      src: string;
+      sizes: string;
+      form_factor: string;
+    }>;
+    expect(screenshots.map((s) => s.form_factor)).toEqual(['narrow', 'wide']);
+    for (const icon of [...icons, ...screenshots]) {
       const bytes = await page.evaluate(
         async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer())],
         icon.src,

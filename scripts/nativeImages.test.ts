@@ -36,6 +36,8 @@ function expectedSize(path: string): { width: number; height: number | null } {
   if (name === 'splash-background.png') return { width: 4, height: 1024 };
   const maker = /^splash-maker@(\d)x\.png$/.exec(name);
   if (maker) return { width: makerWidth * Number(maker[1]), height: null };
+  if (path.endsWith('screenshots/narrow.png')) return { width: 1080, height: 1920 };
+  if (path.endsWith('screenshots/wide.png')) return { width: 1920, height: 1080 };
   const icon = /^icon-(?:maskable-)?(\d+)\.png$/.exec(name);
   if (icon) return square(Number(icon[1]));
   throw new Error(`${path}: no size is known for this picture`);
