@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { passSplash } from './support/browser';
 import { phoneForEachTest } from './support/fixture';
-import { pressBack, swipe, whenStill } from './support/gestures';
+import { fingerTap, pressBack, swipe, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
 
@@ -261,6 +261,65 @@ describe('Arabic size sheet', () => {
     }
     await page.mouse.up();
   }
+
+  /** Samples every frame: the Arabic sizes of the lines seen (on the page, above the sheet). */
+  const sampleSizes = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { sizesSeen: string[][]; sampling: boolean };
+      w.sizesSeen = [];
+      w.sampling = true;
+      const sample = () => {
+        const panel = document.querySelector('[role="tabpanel"]:not([aria-hidden="true"])');
+        const box = panel?.getBoundingClientRect();
+        const sheetTop =
+          document.querySelector('[data-bottom-sheet]')?.getBoundingClientRect().top ?? Infinity;
+        const seen = new Set<string>();
+        for (const line of panel?.querySelectorAll<HTMLElement>('p[lang="ar"]') ?? []) {
+          const r = line.getBoundingClientRect();
+          if (box && r.bottom > box.top && r.top < Math.min(box.bottom, sheetTop) && r.height > 0)
+            seen.add(getComputedStyle(line).fontSize);
+        }
+        w.sizesSeen.push([...seen]);
+        if (w.sampling) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+  const sizesSeen = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { sizesSeen: string[][]; sampling: boolean };
+      w.sampling = false;
+      return w.sizesSeen;
+    });
+
+  it.each([
+    ['a tap at the left end, 40 to 20', '40', 0, '20 px'],
+    ['a tap at the right end, 20 to 40', '20', 1, '40 px'],
+  ])('%s: every line seen in every frame has one size', async (_, stored, end, shown) => {
+    const { page, reader } = await openReader(7, { sizeArab: stored });
+    await reader.sizeButton().click();
+    await whenStill(page);
+    const rail = (await page.locator('.plain-slider-rail').boundingBox())!;
+    await sampleSizes(page);
+    const session = await page.context().newCDPSession(page);
+    await fingerTap(session, { x: rail.x + rail.width * end, y: rail.y + rail.height / 2 });
+    await expect.poll(() => label(page).innerText()).toBe(shown);
+    await whenStill(page);
+    const frames = await sizesSeen(page);
+    expect(frames.length).toBeGreaterThan(3);
+    expect(frames.filter((sizes) => sizes.length > 1)).toEqual([]);
+  });
+
+  it('a drag from 25 up to 40 and down to 20: every line seen in every frame has one size', async () => {
+    const { page, reader } = await openReader(7);
+    await reader.sizeButton().click();
+    await sampleSizes(page);
+    await drag(page, 1.2);
+    await drag(page, -0.2);
+    await expect.poll(() => label(page).innerText()).toBe('20 px');
+    await whenStill(page);
+    const frames = await sizesSeen(page);
+    expect(frames.filter((sizes) => sizes.length > 1)).toEqual([]);
+  });
 
   it('opens at 25 with "25 px", a quarter along the track', async () => {
     const { page, reader } = await openReader(1);

@@ -75,6 +75,8 @@ export const SectionPager = memo(function SectionPager({
     let idle: number | undefined;
     let frame: number | undefined;
     let shown = settings.arabicTextSize;
+    // The size the page in view was last wholly set at: its lines out of view still have it.
+    let wholePage = shown;
     const size = () => `${settings.arabicTextSize}px`;
     const sizeSlot = (slot: HTMLElement) => {
       slot.style.setProperty('--arabic-size', size());
@@ -85,6 +87,7 @@ export const SectionPager = memo(function SectionPager({
     };
     const applyAll = (inOneGo: boolean) => {
       cancelAnimationFrame(frame ?? 0);
+      wholePage = settings.arabicTextSize;
       const slots = [...el.children] as HTMLElement[];
       const inView = slots[indexRef.current];
       // An empty slot costs nothing; a page mounted in it later takes the size from it.
@@ -102,11 +105,13 @@ export const SectionPager = memo(function SectionPager({
     // Called on every change of the settings: only a new size has anything to do here.
     const apply = () => {
       if (settings.arabicTextSize === shown) return;
+      // Rows lower and fewer: the text above the sheet can shrink by the square of the factor.
+      const reach = (wholePage / settings.arabicTextSize) ** 2;
       shown = settings.arabicTextSize;
       cancelAnimationFrame(frame ?? 0);
       const page = el.children[indexRef.current]?.firstElementChild;
       if (page instanceof HTMLElement)
-        for (const line of linesInView(page)) {
+        for (const line of linesInView(page, reach)) {
           line.style.setProperty('--arabic-size', size());
           line.dataset.sized = '';
         }

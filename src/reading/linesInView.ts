@@ -1,14 +1,17 @@
 /**
  * The Arabic lines and paragraphs of a section page that can be seen: inside the page's box
- * and above a bottom sheet that covers its lower part. Read while the layout is clean (before
- * anything is written), this costs no layout of its own.
+ * and above a bottom sheet that covers its lower part. `reach` stretches that height, for lines
+ * that are about to be set smaller: their rows get lower and fewer (a line that wrapped fits on
+ * one row), so the page's text can shrink by the square of the factor and bring up lines from as
+ * far below; the caller passes that, and every line then seen has the new size. Read while the layout is clean (before anything is written), this costs no layout of
+ * its own.
  */
-export function linesInView(page: HTMLElement): HTMLElement[] {
+export function linesInView(page: HTMLElement, reach = 1): HTMLElement[] {
   const box = page.getBoundingClientRect();
   const sheetTop =
     document.querySelector('[data-bottom-sheet]')?.getBoundingClientRect().top ?? Infinity;
   const top = box.top;
-  const bottom = Math.min(box.bottom, sheetTop);
+  const bottom = top + (Math.min(box.bottom, sheetTop) - top) * Math.max(1, reach);
   const seen: HTMLElement[] = [];
   for (const line of page.querySelectorAll<HTMLElement>(
     ':scope > [data-verse], :scope > [data-prose]',
