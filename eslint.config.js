@@ -107,6 +107,11 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...focusedTests],
     },
   },
+  {
+    // The service worker's own script.
+    files: ['public/sw-steady.js'],
+    languageOptions: { globals: globals.serviceworker, sourceType: 'script' },
+  },
   // The layers of src/: a folder imports only from the folders below it in this list.
   {
     files: ['src/**/*.{ts,tsx}'],

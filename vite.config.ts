@@ -210,6 +210,9 @@ export default defineConfig(({ mode }) => {
           // The install dialog's pictures: not part of reading offline.
           globIgnores: ['screenshots/**'],
           navigateFallback: '/index.html',
+          // Installs file by file with retries, and retires when its script is gone
+          // (public/sw-steady.js).
+          importScripts: ['sw-steady.js'],
           // A file asked for again under a query of its own is still the precached file.
           ignoreURLParametersMatching: [/^again$/, /^try$/],
           cleanupOutdatedCaches: true,
