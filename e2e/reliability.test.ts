@@ -148,6 +148,28 @@ describe('corrupted and missing storage', () => {
     ).toEqual(['true', 'true', '33.5']);
   });
 
+  it('a store that cannot be read for longer than the splash: a change made meanwhile is written once it is back, and wins', async () => {
+    const { page } = await openPhone({
+      config: { failPreferences: 'untilBack' },
+      stored: { temaku: 'true', tampil: 'false', sizeArab: '33.5' },
+    });
+    const home = new HomePage(page);
+    // Nothing could be read: the defaults, by day.
+    expect(await home.background()).toBe('rgb(231, 231, 231)');
+    await home.openDrawer();
+    await page.getByRole('switch', { name: 'Terjemahan' }).click();
+    await page.evaluate(() => window.sarvenaTest!.bringStoreBack());
+    const stored = () =>
+      page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.temaku'),
+        localStorage.getItem('CapacitorStorage.tampil'),
+        localStorage.getItem('CapacitorStorage.sizeArab'),
+      ]);
+    // Read again in the background: what was stored comes in, the change stays and is written.
+    await expect.poll(stored, { timeout: 15_000 }).toEqual(['true', 'true', '33.5']);
+    await expect.poll(() => home.background()).toBe('rgb(40, 40, 40)');
+  });
+
   it('a setting changed just before the page is closed is there on the next start', async () => {
     const { page } = await openPhone();
     const context = page.context();

@@ -28,8 +28,11 @@ export interface TestConfig {
   canOpen?: boolean;
   failShare?: boolean;
   failingSystemCalls?: string[];
-  /** The store cannot be had (always, or only the first time it is asked for), or refuses writes. */
-  failPreferences?: 'obtain' | 'firstObtain' | 'write';
+  /**
+   * The store cannot be had (always, only the first time it is asked for, or until the test calls
+   * `sarvenaTest.bringStoreBack()`), or refuses writes.
+   */
+  failPreferences?: 'obtain' | 'firstObtain' | 'untilBack' | 'write';
 }
 
 declare global {
@@ -40,6 +43,7 @@ declare global {
       launcher: FakeUrlLauncher;
       share: FakeShareSheet;
       system: FakeSystemServices;
+      bringStoreBack: () => void;
     };
   }
 }
@@ -62,27 +66,43 @@ const system = new FakeSystemServices();
 system.onBackButton = (handler) => installBackTrap(window, handler);
 
 let obtained = 0;
+let isStoreBack = false;
 const preferences: Platform['preferences'] =
-  config.failPreferences === 'obtain'
-    ? { obtain: () => Promise.reject(new Error('preference store unavailable')) }
-    : config.failPreferences === 'firstObtain'
-      ? {
-          obtain: () =>
-            obtained++ === 0
-              ? Promise.reject(new Error('preference store unavailable'))
-              : real.preferences.obtain(),
-        }
-      : config.failPreferences === 'write'
+  config.failPreferences === 'untilBack'
+    ? {
+        obtain: () =>
+          isStoreBack
+            ? real.preferences.obtain()
+            : Promise.reject(new Error('preference store unavailable')),
+      }
+    : config.failPreferences === 'obtain'
+      ? { obtain: () => Promise.reject(new Error('preference store unavailable')) }
+      : config.failPreferences === 'firstObtain'
         ? {
-            obtain: async () => {
-              const store = await real.preferences.obtain();
-              const refuse = () => Promise.reject(new Error('quota exceeded'));
-              return { ...store, setBool: refuse, setDouble: refuse };
-            },
+            obtain: () =>
+              obtained++ === 0
+                ? Promise.reject(new Error('preference store unavailable'))
+                : real.preferences.obtain(),
           }
-        : real.preferences;
+        : config.failPreferences === 'write'
+          ? {
+              obtain: async () => {
+                const store = await real.preferences.obtain();
+                const refuse = () => Promise.reject(new Error('quota exceeded'));
+                return { ...store, setBool: refuse, setDouble: refuse };
+              },
+            }
+          : real.preferences;
 
-window.sarvenaTest = { ads, launcher, share, system };
+window.sarvenaTest = {
+  ads,
+  launcher,
+  share,
+  system,
+  bringStoreBack: () => {
+    isStoreBack = true;
+  },
+};
 const platform: Platform = { preferences, ads, launcher, share, system };
 
 installUnhandledRejectionLog(window);
