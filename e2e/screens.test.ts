@@ -93,6 +93,52 @@ describe('display settings', () => {
     await page.context().close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'with forced colours and a %s scheme: every home row bounded, only the selected tab underlined, drawers and sheets edged, the drawer header on its own colours',
+    async (colorScheme) => {
+      const page = await openAt(
+        { width: 412, height: 915 },
+        { forcedColors: 'active', colorScheme },
+      );
+      const rows = await page
+        .locator('.home-row')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopStyle));
+      expect(rows).toHaveLength(43);
+      expect(new Set(rows)).toEqual(new Set(['solid']));
+      await new HomePage(page).row(5).click();
+      await new ReaderPage(page).currentPage().waitFor();
+      const tabs = await page
+        .getByRole('tab')
+        .evaluateAll((els) =>
+          els
+            .filter((el) => el.getBoundingClientRect().width > 0)
+            .map((el) => [
+              el.getAttribute('aria-selected'),
+              getComputedStyle(el).borderBottomWidth,
+            ]),
+        );
+      expect(tabs.filter(([, width]) => width !== '0px')).toEqual([['true', '2px']]);
+      await new ReaderPage(page).sizeButton().click();
+      const sheet = page.getByRole('dialog', { name: 'Ukuran teks Arab' });
+      await sheet.waitFor();
+      expect(await sheet.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('1px');
+      await pressBack(page);
+      await pressBack(page);
+      await new HomePage(page).openDrawer();
+      expect(
+        await page
+          .locator('.side-drawer-left .side-drawer-paper')
+          .evaluate((el) => getComputedStyle(el).borderRightWidth),
+      ).toBe('1px');
+      expect(
+        await page
+          .getByTestId('drawer-header')
+          .evaluate((el) => getComputedStyle(el).forcedColorAdjust),
+      ).toBe('none');
+      await page.context().close();
+    },
+  );
+
   it("with forced colours the drawer logo and the exit sheet's buttons keep their edges", async () => {
     const page = await openAt({ width: 412, height: 915 }, { forcedColors: 'active' });
     await new HomePage(page).openDrawer();

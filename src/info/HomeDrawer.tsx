@@ -68,6 +68,9 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
           background: nightMode
             ? `${app.roles.drawerHeader} url(${nightSky}) center / cover no-repeat`
             : `url(${wave}) right center / auto 100% no-repeat, ${app.roles.drawerHeader}`,
+          // Its own colours in forced colours too, as home's header: the white logo and text
+          // are drawn on them.
+          forcedColorAdjust: 'none',
         }}
       >
         <Box

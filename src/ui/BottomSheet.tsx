@@ -141,6 +141,8 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
             backgroundImage: 'none',
             // The sheets do not scroll: a vertical drag on them is always the sheet's.
             touchAction: 'none',
+            // Forced colours drop the backdrop and the shadow: a line marks the sheet's top.
+            '@media (forced-colors: active)': { borderTop: '1px solid CanvasText' },
           },
         },
       }}
