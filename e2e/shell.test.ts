@@ -172,6 +172,29 @@ describe('page shell and banner', () => {
     expect(await top('Kembali')).toBeGreaterThanOrEqual(30);
   });
 
+  it('with a top and a bottom inset and no banner: the drawers start below the top one, the pages end above the bottom one', async () => {
+    const { page } = await openPhone({ config: { bannerSize: null } });
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--safe-area-inset-top', '47px');
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '34px');
+    });
+    await afterFrames(page);
+    const area = await box(page, 'page-area');
+    expect(area.top + area.height).toBe(915 - 34);
+    await new HomePage(page).openDrawer();
+    await page.getByTestId('drawer-logo').waitFor();
+    await whenStill(page);
+    expect((await box(page, 'drawer-logo')).top).toBeGreaterThanOrEqual(47);
+    await page.mouse.click(400, 500);
+    await page.getByTestId('drawer-logo').waitFor({ state: 'hidden' });
+    await new HomePage(page).row(1).click();
+    await new ReaderPage(page).openContents();
+    const title = page.getByRole('heading', { name: 'DAFTAR ISI' });
+    await title.waitFor();
+    await whenStill(page);
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(47);
+  });
+
   it('opens sheets and drawers inside the page area, above the banner', async () => {
     const { page } = await openPhone({
       config: { bannerSize: { width: 0, height: 60 }, bannerOutcome: 'load' },

@@ -27,8 +27,8 @@ async function showSlot(platform: FakePlatform, isShown = true) {
 }
 
 describe("the banner's slot", () => {
-  it('is 0×0 without a banner, and the banner’s size plus the bottom inset with one', () => {
-    expect(bannerSlotStyle(null)).toEqual({ width: 0, height: 0 });
+  it('is the bottom inset high without a banner, and the banner’s size plus the inset with one', () => {
+    expect(bannerSlotStyle(null)).toEqual({ width: 0, height: inset });
     expect(bannerSlotStyle({ width: 412, height: 56 })).toEqual({
       width: 412,
       height: `calc(56px + ${inset})`,
@@ -71,7 +71,7 @@ describe("the banner's slot", () => {
     platform.ads.bannerOutcome = outcome;
     const slot = await showSlot(platform);
     expect(platform.ads.calls.filter((c) => c.startsWith('dispose'))).toEqual(disposed);
-    expect([slot.style().width, slot.style().height]).toEqual(['0px', '0px']);
+    expect([slot.style().width, slot.style().height]).toEqual(['0px', inset]);
   });
 
   it('asks for no banner where consent was not given', async () => {
@@ -103,6 +103,6 @@ describe("the banner's slot", () => {
     platform.ads.bannerOutcome = 'load';
     const slot = await showSlot(platform);
     act(() => platform.ads.resizeBanners({ width: 400, height: 5000 }));
-    expect([slot.style().width, slot.style().height]).toEqual(['0px', '0px']);
+    expect([slot.style().width, slot.style().height]).toEqual(['0px', inset]);
   });
 });

@@ -13,7 +13,9 @@ import { adConsentFor } from './adConsent';
  * 15 edge-to-edge bar and the iPhone's home indicator), so the pages end at the banner's top.
  */
 export function bannerSlotStyle(size: BannerSize | null): CSSProperties {
-  if (!size) return { width: 0, height: 0 };
+  // With no banner the slot keeps the bottom inset free (0 where there is none), so the pages
+  // end above the home indicator.
+  if (!size) return { width: 0, height: bottomInset };
   return { width: size.width, height: `calc(${size.height}px + ${bottomInset})` };
 }
 

@@ -19,6 +19,7 @@ import { openPrivacyPolicy, openStoreListing, shareAppLink } from './externalAct
 import makerLogo from '../../assets/img/karyanta.svg';
 import wave from '../../assets/img/wave.png';
 import nightSky from '../../assets/img/giphy.gif';
+import { topInset } from '../ui/safeArea';
 
 const makerLocationText = 'Kepanjen, Kabupaten Malang\nJawa Timur';
 
@@ -60,6 +61,9 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
         data-testid="drawer-header"
         sx={{
           aspectRatio: String(headerAspectRatio / 1),
+          // Its colours run up behind a display cutout; the logo stays below it.
+          paddingTop: topInset,
+          boxSizing: 'content-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -156,7 +160,8 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
 // space under it is the 20 px between the two.
 const makerLogoAspect = 99 / 416;
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// A label wraps rather than being cut, on a narrow screen (a phone at 200 %) too.
+const ellipsis = { overflowWrap: 'anywhere', whiteSpace: 'normal' } as const;
 
 function DrawerEntry({
   glyph,

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
 import './rows.css';
+import { topInset } from '../ui/safeArea';
 
 interface ContentsDrawerProps {
   catalogue: readonly ChapterEntry[];
@@ -40,6 +41,8 @@ export const ContentsDrawer = memo(function ContentsDrawer({
         <div
           style={{
             height: 104,
+            // Its colours run up behind a display cutout; the title stays below it.
+            paddingTop: topInset,
             flex: 'none',
             display: 'flex',
             alignItems: 'center',
