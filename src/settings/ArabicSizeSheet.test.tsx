@@ -1,17 +1,8 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { renderInApp } from '../testing/renderInApp';
+import { openSheet } from '../testing/openSheet';
 import { ArabicSizeSheet } from './ArabicSizeSheet';
-import { ExitSheet } from './ExitSheet';
-
-/** Opens a sheet and waits for it to have come up (it slides up from the frame after). */
-async function openSheet(content: React.ReactNode, stored: Record<string, string> = {}) {
-  const app = renderInApp(<div>page</div>, stored);
-  act(() => void app.stack.push('sheet', 'sheet', content));
-  await screen.findByRole('dialog');
-  return app;
-}
 
 describe('the size sheet', () => {
   it.each([
@@ -50,6 +41,25 @@ describe('the size sheet', () => {
       );
   });
 
+  it('a drag to a point between whole sizes stores the size there, unrounded', async () => {
+    const app = await openSheet(<ArabicSizeSheet />);
+    await act(() => app.settings.firstLoad);
+    const slider = document.querySelector<HTMLElement>('.plain-slider')!;
+    slider.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 44 });
+    slider.setPointerCapture = () => undefined;
+    vi.stubGlobal('PointerEvent', MouseEvent);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    // The value runs between the thumb's centres (10 to 210): 115.5 is 30.55.
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 110, button: 0 });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 115.5 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 115.5 });
+    expect(app.settings.arabicTextSize).toBeCloseTo(30.55, 10);
+    expect(screen.getByTestId('size-label')).toHaveTextContent('31 px');
+    await waitFor(() =>
+      expect(Number(app.platform.preferences.values.get('sizeArab'))).toBeCloseTo(30.55, 10),
+    );
+  });
+
   it('a drag moves the size, the thumb and the label without rendering the sheet', async () => {
     const renders = vi.fn();
     const app = await openSheet(
@@ -81,30 +91,5 @@ describe('the size sheet', () => {
     expect(screen.getByTestId('size-label')).toHaveTextContent('20 px');
     expect(renders).not.toHaveBeenCalled();
     await waitFor(() => expect(app.platform.preferences.values.get('sizeArab')).toBe('20'));
-  });
-});
-
-describe('the exit sheet', () => {
-  it('"Batal" closes the sheet and leaves the app running', async () => {
-    const app = await openSheet(<ExitSheet />);
-    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(app.stack.getEntries().map((e) => e.kind)).toEqual(['page']);
-    expect(app.platform.system.calls).not.toContain('exitApp');
-  });
-
-  it('"Keluar" asks the platform to close the app, and the sheet stays open where it is ignored', () => {
-    vi.useFakeTimers();
-    try {
-      const app = renderInApp(<div>page</div>);
-      act(() => void app.stack.push('sheet', 'sheet', <ExitSheet />));
-      act(() => void vi.advanceTimersByTime(20));
-      fireEvent.click(screen.getByRole('button', { name: 'Keluar' }));
-      expect(app.platform.system.calls).toContain('exitApp');
-      expect(app.stack.getEntries()).toHaveLength(2);
-      act(() => void vi.advanceTimersByTime(5000));
-      expect(app.stack.getEntries().map((e) => e.kind)).toEqual(['page', 'sheet']);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -2,19 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import { renderInApp } from '../testing/renderInApp';
-import { titleVisible } from './HomeHeader';
 import { TabStrip } from './TabStrip';
-
-describe("home's title", () => {
-  it.each([
-    [200, false],
-    [91, false],
-    [90, true],
-    [56, true],
-  ])('with the header %d high shows: %s', (height, shown) => {
-    expect(titleVisible(height)).toBe(shown);
-  });
-});
 
 describe("the reader's tab keys", () => {
   const catalogue = getChapterCatalogue();
