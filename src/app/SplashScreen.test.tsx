@@ -39,8 +39,11 @@ describe("the splash's clock", () => {
     expect(splash.logoOpacity()).toBe('1');
     act(() => void vi.advanceTimersByTime(2499));
     expect(splash.onDone).not.toHaveBeenCalled();
+    expect(splash.platform.ads.calls).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
     expect(splash.onDone).toHaveBeenCalledTimes(1);
+    // The start-up ad's work began in the same task, with consent first.
+    expect(splash.platform.ads.calls).toEqual(['consentInfo']);
   });
 
   it('waits past 3 s for a shell that is not ready, and ends as soon as it is', () => {
