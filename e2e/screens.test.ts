@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openApp } from './support/browser';
 import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
@@ -13,8 +13,19 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openAt(size: { width: number; height: number }, media = {}) {
+// Every phone a test opens is closed after it, passed or failed.
+const opened: BrowserContext[] = [];
+const phone = async () => {
   const context = await newPhone(browser);
+  opened.push(context);
+  return context;
+};
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
+});
+
+async function openAt(size: { width: number; height: number }, media = {}) {
+  const context = await phone();
   const page = await context.newPage();
   await page.setViewportSize(size);
   await page.emulateMedia(media);

@@ -1,7 +1,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openApp } from './support/browser';
 import { pressBack } from './support/gestures';
 import { startStaticServer } from './support/staticServer';
@@ -14,6 +14,17 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser.close();
+});
+
+// Every phone a test opens is closed after it, passed or failed.
+const opened: BrowserContext[] = [];
+const phone = async () => {
+  const context = await newPhone(browser);
+  opened.push(context);
+  return context;
+};
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
 });
 
 /**
@@ -63,7 +74,7 @@ describe('from the splash to home', () => {
     ['by day on a slow phone (4× CPU)', false, 4],
     ['by night on a slow phone (4× CPU)', true, 4],
   ])('%s, the frame after the splash is the complete home', async (_, night, slowdown) => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -119,7 +130,7 @@ describe('code that does not arrive', () => {
   it.each(chunks)(
     '%s failing once: the app asks again and works in full, in the same page',
     async (_, chunk) => {
-      const context = await newPhone(browser);
+      const context = await phone();
       const page = await context.newPage();
       const documents = documentsOf(page);
       let failures = 0;
@@ -152,7 +163,7 @@ describe('code that does not arrive', () => {
   it.each(chunks.slice(0, 2))(
     '%s never coming: the splash says so at 13 s, asks on behind it, and the app comes up once the file does',
     async (_, chunk) => {
-      const context = await newPhone(browser);
+      const context = await phone();
       const page = await context.newPage();
       const documents = documentsOf(page);
       const file = await withhold(page, chunk);
@@ -192,7 +203,7 @@ describe('code that does not arrive', () => {
   );
 
   it('"Coba lagi" loads the page again, the stored settings as they were', async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     const documents = documentsOf(page);
     await page.route(chunks[0][1], (route) => route.fulfill({ status: 404, body: '' }));
@@ -213,7 +224,7 @@ describe('code that does not arrive', () => {
     });
 
   it('the app never coming: the markup says so, the page asks on behind it, and the app comes up once it does', async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     const documents = documentsOf(page);
     const file = await withhold(page, chunks[2][1]);
@@ -230,7 +241,7 @@ describe('code that does not arrive', () => {
   });
 
   it("the page's own script never coming: the page's markup says so by itself, and its link loads the page again", async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     const documents = documentsOf(page);
     await page.route(chunks[3][1], (route) => route.fulfill({ status: 404, body: '' }));
@@ -251,7 +262,7 @@ describe('code that does not arrive', () => {
 
 describe('the first paint', () => {
   it("is the splash's green whatever paints first: the page, theme-color and the manifest agree", async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     // Nothing of the app's code: what the page's own markup and styles paint.
     await page.route(/\/assets\/.*\.js(\?again=\d+)?$/, (route) => route.abort());
@@ -276,7 +287,7 @@ describe('the first paint', () => {
 
 describe('a page left open across a deploy', () => {
   it('needs no file of code after start: Share, the reader, the sheets and the author page', async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     await openApp(page, { build: 'production' });
     // The deploy has removed every file of this version.
@@ -302,7 +313,7 @@ describe('a page left open across a deploy', () => {
 
 describe('two tabs of the app', () => {
   it('a setting changed in one tab is shown in the other and not written back', async () => {
-    const context = await newPhone(browser);
+    const context = await phone();
     const [first, second] = [await context.newPage(), await context.newPage()];
     await openApp(first);
     await openApp(second);
@@ -326,7 +337,7 @@ describe('a new version', () => {
   it('deployed during a first start (no service worker yet) is taken at once, without a longer start', async () => {
     const next = nextVersion();
     const server = await startStaticServer(join(process.cwd(), 'dist'));
-    const context = await newPhone(browser);
+    const context = await phone();
     const page = await context.newPage();
     const documents: string[] = [];
     page.on('request', (r) => r.resourceType() === 'document' && documents.push(r.url()));
