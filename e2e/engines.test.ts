@@ -30,6 +30,22 @@ const readState = () => {
     '[role="tabpanel"]:not([aria-hidden="true"]) [data-section]',
   );
   const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]');
+  // Every frame from the first read on: how far the page area is scrolled, and where a sheet is
+  // seen (the last 600 frames).
+  const w = window as unknown as { sheetFrames?: Array<[number, number | null]> };
+  if (!w.sheetFrames) {
+    const frames: Array<[number, number | null]> = [];
+    w.sheetFrames = frames;
+    const sample = () => {
+      const area = document.querySelector('[data-testid="page-area"]');
+      const sheet = document.querySelector('[data-bottom-sheet]');
+      const top = sheet ? Math.round(sheet.getBoundingClientRect().top) : null;
+      frames.push([area?.scrollTop ?? 0, top !== null && top < innerHeight ? top : null]);
+      if (frames.length > 600) frames.shift();
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }
   return {
     splash: document.querySelector('.splash') !== null,
     // The page on top: the one page not hidden from the reader.
@@ -46,6 +62,10 @@ const readState = () => {
     prose: current?.querySelectorAll('[data-prose]').length ?? 0,
     facesMissing: faces.filter(([font, text]) => !document.fonts.check(font!, text)).length,
     facesFailed: [...document.fonts].filter((face) => face.status === 'error').length,
+    sheetOpen: document.querySelector('[data-bottom-sheet]') !== null,
+    pageScrolled: Math.max(0, ...w.sheetFrames.map((frame) => frame[0])),
+    sheetPositions: new Set(w.sheetFrames.map((frame) => frame[1]).filter((top) => top !== null))
+      .size,
   };
 };
 type State = ReturnType<typeof readState>;
@@ -62,6 +82,12 @@ async function walkThrough(
   expect((await read()).gutter).toBe(0);
   await tap('[data-row="1"]');
   await until((s) => s.onTop === 'reader' && s.section === '1' && s.verses > 0);
+  // The size sheet slides up into place, seen at several heights, and the page behind it stays.
+  await tap('button[aria-label="Ukuran teks Arab"]');
+  await until((s) => s.sheetOpen && s.sheetPositions >= 4);
+  expect((await read()).pageScrolled).toBe(0);
+  await tap('.MuiBackdrop-root');
+  await until((s) => !s.sheetOpen);
   await tap('button[aria-label="Kembali"]');
   // Home is back on top before its row is tapped.
   await until((s) => s.onTop === 'home');
