@@ -1,4 +1,4 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -111,6 +111,38 @@ describe('every start file asked for again, on a first visit', () => {
         expect(visit.documents).toHaveLength(1);
         // Asked for again, not waited for.
         expect(server.asked(await pathOf(visit.page, file))).toBeGreaterThan(1);
+      } finally {
+        await visit.close();
+      }
+    },
+  );
+
+  it.each([
+    ['the Arabic face', /^\/assets\/amiri-arabic-400-[\w-]+\.woff2$/, '25px Aqivi', 'ب'],
+    [
+      'the icon face',
+      /^\/assets\/material-icons-app-[\w-]+\.woff2$/,
+      '24px MaterialIcons',
+      '\ue5fa',
+    ],
+  ])(
+    '%s never answered once: home comes drawn in it, not in a fallback',
+    async (_name, file, font, text) => {
+      const { visit, server } = await firstVisit(firstRequests(file, ['never']));
+      try {
+        await expectWorkingHome(visit, 20_000);
+        await expect
+          .poll(() =>
+            visit.page.evaluate(
+              ([f, t]) =>
+                document.fonts.check(f!, t) &&
+                [...document.fonts].every((face) => face.status !== 'error'),
+              [font, text],
+            ),
+          )
+          .toBe(true);
+        expect(server.asked(builtPath(file))).toBeGreaterThan(1);
+        expect(visit.documents).toHaveLength(1);
       } finally {
         await visit.close();
       }
@@ -279,3 +311,9 @@ describe('the service worker', () => {
     }
   });
 });
+
+/** The built file's path that matches `file`. */
+function builtPath(file: RegExp): string {
+  const name = readdirSync(join(dist, 'assets')).find((n) => file.test(`/assets/${n}`));
+  return `/assets/${name}`;
+}
