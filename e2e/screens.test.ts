@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+import { phonesClosedAfterEach } from './support/fixture';
 import { pressBack, whenStill } from './support/gestures';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -13,16 +14,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-// Every phone a test opens is closed after it, passed or failed.
-const opened: BrowserContext[] = [];
-const phone = async () => {
-  const context = await newPhone(browser);
-  opened.push(context);
-  return context;
-};
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
-});
+const phone = phonesClosedAfterEach(() => browser);
 
 async function openAt(size: { width: number; height: number }, media = {}) {
   const context = await phone();

@@ -1,8 +1,9 @@
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openApp } from './support/browser';
+import { phonesClosedAfterEach } from './support/fixture';
 import { pressBack } from './support/gestures';
 import { startStaticServer } from './support/staticServer';
 import { nextVersion } from './support/nextVersion';
@@ -16,16 +17,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-// Every phone a test opens is closed after it, passed or failed.
-const opened: BrowserContext[] = [];
-const phone = async () => {
-  const context = await newPhone(browser);
-  opened.push(context);
-  return context;
-};
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
-});
+const phone = phonesClosedAfterEach(() => browser);
 
 /**
  * Records what every frame shows from the first that draws the page's markup on: the splash, the

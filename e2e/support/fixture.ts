@@ -38,3 +38,16 @@ export function recorded<T>(
 ): Promise<T> {
   return page.evaluate(read as never, undefined).then((v) => v as T);
 }
+
+/** Phones that the test opens itself, each closed after its test, passed or failed. */
+export function phonesClosedAfterEach(browser: () => Browser): () => Promise<BrowserContext> {
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close().catch(() => undefined)));
+  });
+  return async () => {
+    const context = await newPhone(browser());
+    opened.push(context);
+    return context;
+  };
+}
