@@ -45,7 +45,7 @@ type AnyPointerEvent = PointerEvent | ReactPointerEvent<HTMLElement>;
 interface Drag {
   pointerId: number;
   /** Whether the drag began with the drawer closed (from the edge) or open. */
-  opening: boolean;
+  startsClosed: boolean;
   x0: number;
   y0: number;
   width: number;
@@ -131,19 +131,20 @@ export function PageSideDrawer({
     backdrop.current?.style.removeProperty('opacity');
   };
 
-  const startDrag = (event: AnyPointerEvent, opening: boolean) => {
+  const startDrag = (event: AnyPointerEvent, startsClosed: boolean) => {
     // A mouse drags an open drawer shut (as it turns the reader's pages); only a finger opens one
     // from the edge.
-    if (drag.current || (event.pointerType === 'mouse' && (opening || event.button !== 0))) return;
+    if (drag.current || (event.pointerType === 'mouse' && (startsClosed || event.button !== 0)))
+      return;
     const width = paper.current?.offsetWidth ?? 0;
     if (!width) return;
     drag.current = {
       pointerId: event.pointerId,
-      opening,
+      startsClosed,
       x0: event.clientX,
       y0: event.clientY,
       width,
-      offset: opening ? width : 0,
+      offset: startsClosed ? width : 0,
       speed: new DragSpeed(-sign * event.clientX, event.timeStamp),
     };
   };
@@ -170,7 +171,7 @@ export function PageSideDrawer({
     }
     // Movement towards the middle of the screen brings the drawer out.
     const outward = -sign * dx;
-    d.offset = d.opening
+    d.offset = d.startsClosed
       ? d.width - Math.min(Math.max(outward, 0), d.width)
       : Math.min(Math.max(-outward, 0), d.width);
     d.speed.add(-sign * event.clientX, event.timeStamp);
@@ -186,7 +187,7 @@ export function PageSideDrawer({
     const shownShare = 1 - d.offset / d.width;
     // A drag the browser took over leaves the drawer as it was.
     const isCancelled = event.type === 'pointercancel';
-    const open = d.opening
+    const open = d.startsClosed
       ? releaseGoes(drawerDrag, shownShare, d.speed.get(), isCancelled)
       : !releaseGoes(drawerDrag, 1 - shownShare, -d.speed.get(), isCancelled);
     unplace();
@@ -232,9 +233,9 @@ export function PageSideDrawer({
     };
   }, [anchor]);
 
-  const dragHandlers = (opening: boolean) => ({
+  const dragHandlers = (startsClosed: boolean) => ({
     onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
-      if (opening !== isOpen) startDrag(event, opening);
+      if (startsClosed !== isOpen) startDrag(event, startsClosed);
     },
     onPointerMove: moveDrag,
     onPointerUp: endDrag,
