@@ -121,6 +121,12 @@ describe('display settings', () => {
             ]),
         );
       expect(tabs.filter(([, width]) => width !== '0px')).toEqual([['true', '2px']]);
+      // Section 5 opens with the blessing artwork, drawn light on a dark system scheme.
+      expect(
+        await page
+          .locator('[role="tabpanel"]:not([aria-hidden="true"]) img[data-testid="blessing"]')
+          .evaluate((img) => getComputedStyle(img).filter),
+      ).toBe(colorScheme === 'dark' ? 'invert(1)' : 'none');
       await new ReaderPage(page).sizeButton().click();
       const sheet = page.getByRole('dialog', { name: 'Ukuran teks Arab' });
       await sheet.waitFor();

@@ -103,6 +103,7 @@ const SectionContent = memo(function SectionContent({
           <img
             src={sholawat}
             alt="Sholawat"
+            className="blessing"
             data-testid="blessing"
             decoding="async"
             style={{
