@@ -244,6 +244,41 @@ describe('keyboard and focus', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tampil'))).toBe('true');
   });
 
+  it.each([
+    ['by day', {}],
+    ['by night', { temaku: 'true' }],
+  ])(
+    "%s the drawer switches' focus mark stands out from the drawer (3:1 or more)",
+    async (_, stored) => {
+      const { page } = await openPhone({ stored });
+      await new HomePage(page).openDrawer();
+      await page.getByRole('switch', { name: 'Terjemahan' }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const contrast = await page.getByRole('switch', { name: 'Terjemahan' }).evaluate((input) => {
+        const base = input.closest('.MuiSwitch-switchBase')!;
+        const rgb = (colour: string) =>
+          colour
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number);
+        const luminance = (colour: string) => {
+          const [r, g, b] = rgb(colour).map((v) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const style = getComputedStyle(base);
+        const paper = getComputedStyle(base.closest('.side-drawer-paper')!).backgroundColor;
+        const [a, b] = [luminance(style.outlineColor), luminance(paper)].sort((x, y) => y - x);
+        return { visible: style.outlineStyle !== 'none', ratio: (a! + 0.05) / (b! + 0.05) };
+      });
+      expect(contrast.visible).toBe(true);
+      expect(contrast.ratio).toBeGreaterThanOrEqual(3);
+    },
+  );
+
   it('every control has an Indonesian name, Arabic is marked Arabic and right to left, and the tabs are tabs', async () => {
     const { page } = await openPhone();
     await new HomePage(page).row(1).click();

@@ -208,7 +208,8 @@ export function DrawerSwitchEntry({
   value,
   onToggle,
 }: DrawerSwitchEntryProps): ReactNode {
-  const switchOn = useTheme().app.roles.switchOn;
+  const { app } = useTheme();
+  const switchOn = app.roles.switchOn;
   return (
     <Box
       onClick={onToggle}
@@ -239,6 +240,9 @@ export function DrawerSwitchEntry({
             bgcolor: switchOn,
             opacity: 0.5,
           },
+          // The focus mark in the entries' text colour: the thumb's own white (or green) would
+          // vanish against the drawer.
+          '& .MuiSwitch-switchBase.Mui-focusVisible': { outlineColor: app.text.drawerEntry },
         }}
       />
     </Box>
