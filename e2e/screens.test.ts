@@ -321,6 +321,35 @@ describe('display settings', () => {
     });
   });
 
+  it('on a phone at 200 % (206 px wide), every drawer label is whole and the header keeps its margins', async () => {
+    const page = await openAt({ width: 206, height: 457 });
+    await new HomePage(page).openDrawer();
+    await whenStill(page);
+    const drawer = await page.evaluate(() => {
+      const paper = document.querySelector('.side-drawer-paper')!;
+      const labels = [...paper.querySelectorAll('button span, [data-switch-row] div')].filter(
+        (el) => el.children.length === 0 && el.textContent!.trim() !== '',
+      );
+      const header = document
+        .querySelector('[data-testid="drawer-header"]')!
+        .getBoundingClientRect();
+      const logo = document.querySelector('[data-testid="drawer-logo"]')!.getBoundingClientRect();
+      return {
+        cut: labels
+          .filter(
+            (el) =>
+              el.scrollWidth > el.clientWidth + 1 ||
+              el.getBoundingClientRect().right > paper.getBoundingClientRect().right,
+          )
+          .map((el) => el.textContent),
+        logoMargin: logo.top - header.top,
+      };
+    });
+    expect(drawer.cut).toEqual([]);
+    expect(drawer.logoMargin).toBeGreaterThanOrEqual(8);
+    await page.context().close();
+  });
+
   it.each([
     ['100 %', 412, 915],
     ['200 %', 206, 457],

@@ -85,6 +85,9 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
             width: 0.55 * width,
             height: 0.55 * width * makerLogoAspect,
             flex: 'none',
+            // Margins the header keeps where its content outgrows it (a narrow screen); centred,
+            // they change nothing where it fits.
+            mt: '12px',
             bgcolor: app.accentColour,
             // Forced colours would take the fill away, and with it the logo.
             forcedColorAdjust: 'none',
@@ -98,6 +101,7 @@ function HomeDrawerContent({ onClose }: { onClose: () => void }): ReactNode {
             textAlign: 'center',
             color: app.accentColour,
             fontSize: 14,
+            mb: '12px',
           }}
         >
           {makerLocationText}
