@@ -16,7 +16,7 @@ import {
   DragSpeed,
   drawerDrag,
   markEdgeSwipe,
-  releaseGoes,
+  drawerOpenAfter,
   settledDirection,
   useClaimedDrag,
 } from './drag';
@@ -185,11 +185,13 @@ export function PageSideDrawer({
     claimEdgeSwipe(false);
     if (!d.horizontal) return;
     const shownShare = 1 - d.offset / d.width;
-    // A drag the browser took over leaves the drawer as it was.
-    const isCancelled = event.type === 'pointercancel';
-    const open = d.startsClosed
-      ? releaseGoes(drawerDrag, shownShare, d.speed.get(), isCancelled)
-      : !releaseGoes(drawerDrag, 1 - shownShare, -d.speed.get(), isCancelled);
+    const open = drawerOpenAfter({
+      startsClosed: d.startsClosed,
+      shownShare,
+      speed: d.speed.get(),
+      // A drag the browser took over leaves the drawer as it was.
+      isCancelled: event.type === 'pointercancel',
+    });
     unplace();
     setDragging(false);
     if (open && !isOpen) onOpen();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  drawerOpenAfter,
   DragSpeed,
   drawerDrag,
   pagerDrag,
@@ -145,5 +146,22 @@ describe('a released page drag, right to left like an Arabic book', () => {
     ["read with the cancel's clientX of 0, a long way left", -300, -3],
   ])('a cancelled swipe stays on its section: %s', (_, dx, speed) => {
     expect(releasedSection({ dx, width: 400, speed, isCancelled: true }, 5, 42)).toBe(5);
+  });
+});
+
+describe('a side drawer after a released drag', () => {
+  it.each([
+    // what, began closed, share shown, speed outwards (px/ms), open after
+    ['opened past half, slowly', true, 0.6, 0.1, true],
+    ['opened a third, slowly', true, 0.33, 0.1, false],
+    ['opened a little, flicked out', true, 0.1, 0.6, true],
+    ['pushed back a little, slowly: stays open', false, 0.9, -0.1, true],
+    ['pushed back past half, slowly: closes', false, 0.4, -0.1, false],
+    ['pushed back a little in a flick: closes', false, 0.95, -0.6, false],
+    ['cancelled while opening, nearly open: stays closed', true, 0.9, 1, false],
+    ['cancelled while closing, nearly shut: stays open', false, 0.05, -1, true],
+  ])('%s', (_, startsClosed, shownShare, speed, open) => {
+    const isCancelled = _.startsWith('cancelled');
+    expect(drawerOpenAfter({ startsClosed, shownShare, speed, isCancelled })).toBe(open);
   });
 });

@@ -69,6 +69,28 @@ export function releasedSection(
   return index;
 }
 
+/**
+ * Whether a side drawer is open after a released drag: `shownShare` is how much of it shows (0 to
+ * 1), `speed` its speed outwards (px/ms, negative when pushed back in). A drag from closed opens
+ * it when it goes through; one from open closes it when its way back does (a flick back closes
+ * it however little it moved); a cancelled drag leaves it as it began.
+ */
+export function drawerOpenAfter({
+  startsClosed,
+  shownShare,
+  speed,
+  isCancelled = false,
+}: {
+  startsClosed: boolean;
+  shownShare: number;
+  speed: number;
+  isCancelled?: boolean;
+}): boolean {
+  return startsClosed
+    ? releaseGoes(drawerDrag, shownShare, speed, isCancelled)
+    : !releaseGoes(drawerDrag, 1 - shownShare, -speed, isCancelled);
+}
+
 /** How far back a release's speed looks: the moves of the last tenth of a second. */
 const speedWindowMs = 100;
 
