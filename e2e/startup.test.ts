@@ -171,7 +171,7 @@ describe('code that does not arrive', () => {
         .toBeGreaterThan(2);
       await page.clock.runFor(10_000);
       await page.getByRole('alert').getByText(stuckText).waitFor();
-      await expect(page.getByRole('button', { name: 'Coba lagi' }).isVisible()).resolves.toBe(true);
+      await expect(page.getByRole('link', { name: 'Coba lagi' }).isVisible()).resolves.toBe(true);
       const askedBefore = file.asked();
       await expect
         .poll(async () => {
@@ -202,7 +202,7 @@ describe('code that does not arrive', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sizeArab', '31'));
     await openApp(page, { build: 'production', stayOnSplash: true });
     await page.clock.runFor(13_100);
-    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await page.getByRole('link', { name: 'Coba lagi' }).click();
     await expect.poll(() => documents.length).toBe(2);
     await page.getByTestId('splash').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sizeArab'))).toBe('31');

@@ -41,4 +41,7 @@ fireAndForget(
     ),
   ),
 );
-createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);
+// The app draws beside the page's own splash, which it takes over rather than replaces.
+const app = document.createElement('div');
+document.getElementById('root')!.append(app);
+createRoot(app).render(<Root platform={platform} shell={shell} />);

@@ -108,14 +108,12 @@ export function Root({ platform, shell }: RootProps): ReactNode {
           </div>
         )}
         {!isSplashDone && (
-          <div className="page" data-layer="splash">
-            <SplashScreen
-              isReady={ShellCode !== null && isDrawn && hasStyles}
-              onDone={handleDone}
-              onOverdue={handleOverdue}
-              onRetry={handleRetry}
-            />
-          </div>
+          <SplashScreen
+            isReady={ShellCode !== null && isDrawn && hasStyles}
+            onDone={handleDone}
+            onOverdue={handleOverdue}
+            onRetry={handleRetry}
+          />
         )}
       </SettingsContext.Provider>
     </PlatformContext.Provider>

@@ -3,16 +3,6 @@ import { startStartupAd } from '../ads/startupAd';
 import { fadeCurve } from '../ui/motion';
 import { usePlatform } from '../platform/PlatformContext';
 import { splashFirstPaintedAt } from './splashClock';
-import { useScreenWidth } from '../ui/useScreenWidth';
-import splashLogo from '../../assets/img/logosplash.png';
-import makerSvg from '../../assets/img/karyanta.svg?raw';
-import { svgDataUrl } from '../ui/svgDataUrl';
-
-// The maker's logo is the splash's largest picture from the first paint on: it comes inside the
-// page (index.html holds the same data URL) rather than after it.
-const makerLogo = svgDataUrl(makerSvg);
-
-const stuckText = 'Aplikasi belum dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
 
 const fadeDelayMs = 500;
 export const fadeMs = 2000;
@@ -42,7 +32,6 @@ export function SplashScreen({
   onRetry,
 }: SplashScreenProps): ReactNode {
   const platform = usePlatform();
-  const width = useScreenWidth();
   const [logoOpacity, setLogoOpacity] = useState(0);
   const [isTimeUp, setIsTimeUp] = useState(false);
   const [isOverdue, setIsOverdue] = useState(false);
@@ -86,40 +75,27 @@ export function SplashScreen({
     if (isOverdue && !isReady) onOverdue();
   }, [isOverdue, isReady, onOverdue]);
 
-  // The same markup as the splash in index.html, which paints before any script has run.
-  return (
-    <div data-testid="splash" className="splash">
-      <div className="splash-centre">
-        <img
-          src={splashLogo}
-          alt=""
-          data-testid="splash-logo"
-          className="splash-logo"
-          style={{
-            width: 0.4 * width,
-            opacity: logoOpacity,
-            transition: `opacity ${fadeMs}ms ${fadeCurve}`,
-          }}
-        />
-        <div style={{ height: 60 }} />
-      </div>
-      <div className="splash-maker-row">
-        <img
-          src={makerLogo}
-          alt=""
-          data-testid="splash-maker"
-          className="splash-maker"
-          style={{ width: 0.4 * width }}
-        />
-      </div>
-      {isOverdue && !isReady && (
-        <div className="splash-stuck is-shown" role="alert">
-          <p lang="id">{stuckText}</p>
-          <button type="button" className="splash-retry" onClick={onRetry}>
-            Coba lagi
-          </button>
-        </div>
-      )}
-    </div>
-  );
+  // The page's own splash markup is the splash: the script takes it over rather than drawing
+  // another, so what the first paint showed stays on screen (and stays the start's largest paint).
+  useLayoutEffect(() => {
+    const logo = document.querySelector<HTMLElement>('.splash-logo');
+    if (!logo) return;
+    logo.style.transition = `opacity ${fadeMs}ms ${fadeCurve}`;
+    logo.style.opacity = String(logoOpacity);
+  }, [logoOpacity]);
+  useLayoutEffect(() => {
+    document.querySelector('.splash-stuck')?.classList.toggle('is-shown', isOverdue && !isReady);
+  }, [isOverdue, isReady]);
+  useEffect(() => {
+    const retry = document.querySelector('.splash-retry');
+    const handleRetry = (event: Event) => {
+      event.preventDefault();
+      onRetry();
+    };
+    retry?.addEventListener('click', handleRetry);
+    return () => retry?.removeEventListener('click', handleRetry);
+  }, [onRetry]);
+  // Taken out with the splash, in the frame that shows the shell.
+  useLayoutEffect(() => () => document.querySelector('.splash')?.closest('.page')?.remove(), []);
+  return null;
 }

@@ -117,4 +117,7 @@ const shell = Promise.all([
   keepTrying(() => import('../app/ThemedShell')),
   keepTrying(loadWebPluginParts),
 ]).then(([code]) => code.default);
-createRoot(document.getElementById('root')!).render(<Root platform={platform} shell={shell} />);
+// The app draws beside the page's own splash, which it takes over rather than replaces.
+const app = document.createElement('div');
+document.getElementById('root')!.append(app);
+createRoot(app).render(<Root platform={platform} shell={shell} />);
