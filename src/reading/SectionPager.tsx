@@ -19,9 +19,8 @@ import {
   useClaimedDrag,
 } from '../ui/drag';
 import type { ChapterEntry } from '../content/ChapterEntry';
-import { useSettingsModel } from '../settings/useReaderSettings';
 import { SectionPage } from './SectionPage';
-import { linesInView } from './linesInView';
+import { usePagesFollowSize } from './usePagesFollowSize';
 
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
@@ -45,7 +44,6 @@ export const SectionPager = memo(function SectionPager({
   opening,
   onIndexChange,
 }: SectionPagerProps): ReactNode {
-  const settings = useSettingsModel();
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     x: number;
@@ -64,68 +62,7 @@ export const SectionPager = memo(function SectionPager({
   }
   const last = catalogue.length - 1;
 
-  // A size change reaches the lines in view at once and the rest of the pages once the changes
-  // stop: the page in view in that frame, each page beside it in a frame of its own, so that no
-  // frame of a drag lays out more than can be seen, and none after it more than one page.
-  const indexRef = useRef(index);
-  indexRef.current = index;
-  useLayoutEffect(() => {
-    const el = track.current;
-    if (!el) return;
-    let idle: number | undefined;
-    let frame: number | undefined;
-    let shown = settings.arabicTextSize;
-    // The size the page in view was last wholly set at: its lines out of view still have it.
-    let wholePage = shown;
-    const size = () => `${settings.arabicTextSize}px`;
-    const sizeSlot = (slot: HTMLElement) => {
-      slot.style.setProperty('--arabic-size', size());
-      for (const line of slot.querySelectorAll<HTMLElement>('[data-sized]')) {
-        line.style.removeProperty('--arabic-size');
-        delete line.dataset.sized;
-      }
-    };
-    const applyAll = (inOneGo: boolean) => {
-      cancelAnimationFrame(frame ?? 0);
-      wholePage = settings.arabicTextSize;
-      const slots = [...el.children] as HTMLElement[];
-      const inView = slots[indexRef.current];
-      // An empty slot costs nothing; a page mounted in it later takes the size from it.
-      const pages = slots.filter((slot) => slot !== inView && slot.firstElementChild);
-      for (const slot of slots) if (inOneGo || !pages.includes(slot)) sizeSlot(slot);
-      if (inOneGo) return;
-      const next = () => {
-        const slot = pages.shift();
-        if (!slot) return;
-        sizeSlot(slot);
-        frame = requestAnimationFrame(next);
-      };
-      frame = requestAnimationFrame(next);
-    };
-    // Called on every change of the settings: only a new size has anything to do here.
-    const apply = () => {
-      if (settings.arabicTextSize === shown) return;
-      // Rows lower and fewer: the text above the sheet can shrink by the square of the factor.
-      const reach = (wholePage / settings.arabicTextSize) ** 2;
-      shown = settings.arabicTextSize;
-      cancelAnimationFrame(frame ?? 0);
-      const page = el.children[indexRef.current]?.firstElementChild;
-      if (page instanceof HTMLElement)
-        for (const line of linesInView(page, reach)) {
-          line.style.setProperty('--arabic-size', size());
-          line.dataset.sized = '';
-        }
-      window.clearTimeout(idle);
-      idle = window.setTimeout(() => applyAll(false), 150);
-    };
-    applyAll(true);
-    const stop = settings.subscribe(apply);
-    return () => {
-      stop();
-      window.clearTimeout(idle);
-      cancelAnimationFrame(frame ?? 0);
-    };
-  }, [settings]);
+  usePagesFollowSize(track, index);
 
   const place = (offsetPx: number, animated: boolean) => {
     const el = track.current;
