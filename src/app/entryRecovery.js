@@ -1,7 +1,7 @@
 // The page's own recovery of its script, inline in the page so that it needs no file of ours: a
 // script that failed is asked for again, with a longer wait each time, and so is one that has not
 // run by the deadline; a script that a deploy has removed leads to the page now served, which
-// names the new one. Plain ES5, run before any module.
+// names the new one. A classic script, run before any module.
 (function () {
   var entry = document.querySelector('script[type="module"][src]');
   if (!entry) return;
