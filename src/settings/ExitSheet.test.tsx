@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { openSheet } from '../testing/openSheet';
 import { renderInApp } from '../testing/renderInApp';
@@ -26,5 +26,19 @@ describe('the exit sheet', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives the focus back to the control that had it once it closes', async () => {
+    const app = renderInApp(<button>Buka</button>);
+    const opener = screen.getByRole('button', { name: 'Buka' });
+    opener.focus();
+    act(() => void app.stack.push('sheet', 'sheet', <ExitSheet />));
+    await screen.findByRole('dialog');
+    await waitFor(() =>
+      expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(opener);
   });
 });
