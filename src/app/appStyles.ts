@@ -8,7 +8,7 @@ const loadingKey = Symbol.for('sarvena.appStyles');
  * answered by the deadline (keepAsking). Settles once it applies; once per page, whichever copy
  * of the page's script asks.
  */
-export function loadAppStyles(options?: Parameters<typeof keepAsking>[1]): Promise<void> {
+export function loadAppStyles(): Promise<void> {
   const page = globalThis as { [loadingKey]?: Promise<void> };
   const preload = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="style"]');
   // The development server puts the styles in by itself.
@@ -27,6 +27,6 @@ export function loadAppStyles(options?: Parameters<typeof keepAsking>[1]): Promi
     });
     document.head.append(link);
     return { done, drop: () => link.remove() };
-  }, options);
+  }).then(() => undefined);
   return page[loadingKey];
 }

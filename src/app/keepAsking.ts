@@ -2,15 +2,15 @@ import { pageIsStale } from '../platform/pageIsStale';
 import { takeNewVersion } from './takeNewVersion';
 
 /** One request for a file: settles when it has come or failed; `drop` takes it out of the page. */
-export interface Request {
-  done: Promise<unknown>;
+export interface Request<T> {
+  done: Promise<T>;
   drop: () => void;
 }
 
-interface AskOptions {
+export interface AskOptions {
   /** Waits before each new request after a failure: quick at first, then every few seconds. */
   delays?: readonly number[];
-  /** A request that has not answered by then gets another one beside it. */
+  /** A request that has not answered by then gets another one beside it (none: waited for). */
   deadline?: number;
   /** Whether the page is older than the server's version (its files are gone, not late). */
   isStale?: () => Promise<boolean>;
@@ -24,19 +24,19 @@ interface AskOptions {
  * costs the deadline and not the stall. Once one has come the others are dropped. A file that is
  * gone because a new version replaced this page leads to the new version instead. `ask(n)` makes
  * the n-th request (0 first; a later one should differ from the stalled one, by a query of its
- * own). Never rejects.
+ * own). Settles with what the request that came gave; never rejects.
  */
-export function keepAsking(
-  ask: (attempt: number) => Request,
+export function keepAsking<T>(
+  ask: (attempt: number) => Request<T>,
   {
     delays = [250, 500, 1000, 2000, 4000],
     deadline = 5000,
     isStale = pageIsStale,
     onStale = takeNewVersion,
   }: AskOptions = {},
-): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const pending = new Set<Request>();
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const pending = new Set<Request<T>>();
     let attempts = 0;
     let failures = 0;
     let hasCome = false;
@@ -44,15 +44,17 @@ export function keepAsking(
       if (hasCome) return;
       const request = ask(attempts++);
       pending.add(request);
-      const overdue = window.setTimeout(() => pending.has(request) && attempt(), deadline);
+      const overdue = Number.isFinite(deadline)
+        ? window.setTimeout(() => pending.has(request) && attempt(), deadline)
+        : undefined;
       request.done.then(
-        () => {
+        (value) => {
           window.clearTimeout(overdue);
           if (hasCome) return request.drop();
           hasCome = true;
           pending.forEach((other) => other !== request && other.drop());
           pending.clear();
-          resolve();
+          resolve(value);
         },
         async () => {
           window.clearTimeout(overdue);

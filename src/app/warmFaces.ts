@@ -16,7 +16,7 @@ function loadFace(fonts: FontFaceSet, { family, url, descriptors }: AppFace): Pr
     const face = new FontFace(family, `url(${source}) format('woff2')`, descriptors);
     fonts.add(face);
     return { done: face.load(), drop: () => fonts.delete(face) };
-  });
+  }).then(() => undefined);
 }
 
 /**
