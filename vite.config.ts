@@ -216,6 +216,19 @@ export default defineConfig(({ mode }) => {
           // A file asked for again under a query of its own is still the precached file.
           ignoreURLParametersMatching: [/^again$/, /^try$/],
           cleanupOutdatedCaches: true,
+          // A file of the version before, asked for by a page of it still running, from the copy
+          // the worker kept of them as it installed (public/sw-steady.js).
+          runtimeCaching: [
+            {
+              urlPattern: /\/assets\//,
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'sarvena-earlier-version',
+                matchOptions: { ignoreSearch: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+          ],
         },
       }),
     ],

@@ -282,6 +282,55 @@ describe('the service worker', () => {
     },
   );
 
+  it("keeps the old version's files for a page of it still running when a new version takes over", async () => {
+    const next = nextVersion();
+    const server = await startStaticServer(dist);
+    const visit = await visitWithWorker(server);
+    try {
+      // A page of the old version, at night, its drawer not yet opened.
+      await visit.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        localStorage.setItem('CapacitorStorage.temaku', 'true');
+      });
+      await visit.page.reload();
+      await visit.page.locator('[data-row="1"]').waitFor({ timeout: 20_000 });
+      server.deploy(next);
+      // Another start, in a second tab, finds the new version, which takes over.
+      const other = await visit.page.context().newPage();
+      await other.goto(server.url);
+      // The new worker has taken over: the old version's files are out of its precache.
+      const night = builtPath(/\/assets\/giphy-[\w-]+\.gif$/);
+      await expect
+        .poll(
+          () =>
+            visit.page.evaluate(async (old) => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              const precache = (await caches.keys()).find((name) => name.includes('precache'));
+              const files = precache ? await (await caches.open(precache)).keys() : [];
+              return (
+                registration?.active?.state === 'activated' &&
+                !registration.waiting &&
+                !registration.installing &&
+                files.some((file) => file.url.includes('-next')) &&
+                !files.some((file) => file.url.endsWith(old))
+              );
+            }, night),
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await visit.page.locator('meta[name="build"]').count()).toBe(0);
+      // The night header's picture, first asked for now by the old page: its file is gone from
+      // the server.
+      const asked = visit.page.waitForResponse((r) => r.url().endsWith(night));
+      await visit.page.getByRole('button', { name: 'Buka menu' }).click();
+      expect((await asked).status()).toBe(200);
+    } finally {
+      await visit.close();
+      await server.stop();
+      rmSync(next, { recursive: true, force: true });
+    }
+  });
+
   it('retires itself when the server no longer has its script, and the page comes from the server', async () => {
     const next = nextVersion();
     let isRetired = false;

@@ -5,11 +5,18 @@
 // own versioned address, so that an install that failed all the same resumes with the files still
 // missing rather than starting over.
 //
+// Keeping the old version's files: a page of the old version may still run once a new worker has
+// taken over, and ask for a file it had not needed yet (a picture, a part of its code). As it
+// installs, the worker keeps a copy of the files the version before it precached, which it serves
+// when asked for one of them (vite.config.ts: the route for earlier files); the next install
+// replaces them.
+//
 // Retiring: a worker whose own script the server no longer has (404 or 410: the site dropped its
 // worker) unregisters itself and loads its pages again from the server. A server error or no
 // network leaves it be, so that the app stays readable offline.
 (function () {
   var partial = 'sarvena-install-partial';
+  var earlier = 'sarvena-earlier-version';
   var installing = false;
   var tries = 6;
   var fetchOnce = self.fetch.bind(self);
@@ -48,8 +55,31 @@
     return installing ? fetchWhileInstalling(input, init) : fetchOnce(input, init);
   };
 
-  self.addEventListener('install', function () {
+  async function keepEarlierFiles() {
+    var names = await caches.keys();
+    var precache = names.find(function (name) {
+      return name.indexOf('workbox-precache') === 0;
+    });
+    await caches.delete(earlier);
+    if (!precache) return;
+    var from = await caches.open(precache);
+    var to = await caches.open(earlier);
+    var files = (await from.keys()).filter(function (request) {
+      return new URL(request.url).pathname.indexOf('/assets/') === 0;
+    });
+    await Promise.all(
+      files.map(async function (request) {
+        var response = await from.match(request);
+        if (response) await to.put(request, response);
+      }),
+    );
+  }
+
+  self.addEventListener('install', function (event) {
     installing = true;
+    // Before the precache of this version adds its files beside them (and, as it activates,
+    // deletes them).
+    event.waitUntil(keepEarlierFiles().catch(function () {}));
   });
   self.addEventListener('activate', function (event) {
     installing = false;
