@@ -2,8 +2,10 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { svgDataUrl } from './src/ui/svgDataUrl.ts';
+import { copiesFolder } from './src/app/copiesFolder.ts';
 import { brandGreen, splashGradient } from './src/ui/brandSwatch.ts';
 import { adUnitProblems, adUnitsFile, adUnitsFor, buildDefines } from './scripts/buildSettings.mjs';
 
@@ -133,6 +135,57 @@ function preloadStart(): Plugin {
   };
 }
 
+// The app's code asks for its other files through `askForCode` (src/app/askForCode.ts), which asks
+// again for one that fails or stalls: a dynamic import of a file of ours becomes a call to it
+// (the page's script, which runs before it is there, imports as before). A copy asked for under a
+// query runs once more and imports the files already in the page by their names, so only a file
+// that no other file imports by name is asked for so; the app's code, which the others import,
+// has its copy in a folder of copies, whose files import each other; any other file is left to
+// the engine (and the build says which).
+function askForCodeAgain(): Plugin {
+  const dynamicImport = /\bimport\((["'`])(\.\/[^"'`]+?\.js)\1\)/g;
+  const isAppCode = (chunk: { facadeModuleId: string | null }) =>
+    /\/(main|e2eMain)\.tsx$/.test(chunk.facadeModuleId ?? '');
+  return {
+    name: 'sarvena-ask-for-code',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk(code, chunk, _options, { chunks }) {
+      const importedByName = new Set(Object.values(chunks).flatMap((c) => c.imports));
+      const folder = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
+      const asking = code.replace(dynamicImport, (call, quote: string, spec: string) => {
+        const target = chunks[folder + spec.slice(2)];
+        const kind = !target?.fileName
+          ? undefined
+          : isAppCode(target)
+            ? 'folder'
+            : importedByName.has(target.fileName)
+              ? undefined
+              : 'copy';
+        if (!kind) {
+          this.warn(
+            `${folder + spec.slice(2)} is imported by name too: asked for only under its name.`,
+          );
+          return call;
+        }
+        return `(globalThis[Symbol.for("sarvena.askForCode")]?.(${quote}${spec}${quote},import.meta.url,"${kind}")??${call})`;
+      });
+      return asking === code ? null : { code: asking, map: null };
+    },
+    // Once the files are written as they ship (the build's own last steps change their code).
+    writeBundle({ dir }, bundle) {
+      if (!dir) return;
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const at = file.fileName.lastIndexOf('/') + 1;
+        const copy = join(dir, file.fileName.slice(0, at), copiesFolder, file.fileName.slice(at));
+        mkdirSync(dirname(copy), { recursive: true });
+        copyFileSync(join(dir, file.fileName), copy);
+      }
+    },
+  };
+}
+
 // The build names the ad units it carries, for the native release checks to read.
 function recordAdUnits(units: Record<string, string>): Plugin {
   return {
@@ -158,6 +211,7 @@ export default defineConfig(({ mode }) => {
       appHtml(mode),
       recordAdUnits(adUnitsFor(mode, env)),
       preloadStart(),
+      askForCodeAgain(),
       VitePWA({
         // A new version waits, then takes over at the next start (the app registers the worker
         // and tells a waiting one to take over; see webAppUpdates).
@@ -208,7 +262,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,gif,svg,webmanifest}'],
           // The install dialog's pictures: not part of reading offline.
-          globIgnores: ['screenshots/**'],
+          // The copies of the code, asked for only when a request for a file stalls.
+          globIgnores: ['screenshots/**', `assets/${copiesFolder}**`],
           navigateFallback: '/index.html',
           // Installs file by file with retries, and retires when its script is gone
           // (public/sw-steady.js).
@@ -220,7 +275,7 @@ export default defineConfig(({ mode }) => {
           // the worker kept of them as it installed (public/sw-steady.js).
           runtimeCaching: [
             {
-              urlPattern: /\/assets\//,
+              urlPattern: new RegExp(`/assets/(?!${copiesFolder})`),
               handler: 'CacheFirst',
               options: {
                 cacheName: 'sarvena-earlier-version',

@@ -110,7 +110,7 @@ describe('every start file asked for again, on a first visit', () => {
         await expectWorkingHome(visit, 20_000);
         expect(visit.documents).toHaveLength(1);
         // Asked for again, not waited for.
-        expect(server.asked(await pathOf(visit.page, file))).toBeGreaterThan(1);
+        expect(askedWithCopy(server, await pathOf(visit.page, file))).toBeGreaterThan(1);
       } finally {
         await visit.close();
       }
@@ -148,6 +148,29 @@ describe('every start file asked for again, on a first visit', () => {
       }
     },
   );
+
+  // One file at a time: an engine has six connections to a host, and a request never answered
+  // holds one.
+  it.each([
+    ['the shell', () => builtPath(/^\/assets\/ThemedShell-[\w-]+\.js$/)],
+    ['the platform', () => builtPath(/^\/assets\/createPlatform-[\w-]+\.js$/)],
+    ["the store's web part", () => builtPath(/^\/assets\/web-[\w-]+\.js$/, 'localStorage')],
+    ["the app's code", () => builtPath(/^\/assets\/main-[\w-]+\.js$/)],
+    ["the start's helpers", () => builtPath(/^\/assets\/[\w-]+\.js$/, 'sarvena.appStyles')],
+    ["the build's import helper", () => builtPath(/^\/assets\/importHelper-[\w-]+\.js$/)],
+  ])('%s never answered once: home comes once the line is quiet', async (_name, pathOfFile) => {
+    const path = pathOfFile();
+    const { visit, server } = await firstVisit((asked, earlier) =>
+      asked === path && earlier === 0 ? 'never' : 'serve',
+    );
+    try {
+      await expectWorkingHome(visit, 25_000);
+      expect(askedWithCopy(server, path)).toBeGreaterThan(1);
+      expect(visit.documents).toHaveLength(1);
+    } finally {
+      await visit.close();
+    }
+  });
 
   it("the page's own script failing twice in a short outage: the page's markup asks again by itself", async () => {
     const { visit } = await firstVisit(
@@ -361,8 +384,16 @@ describe('the service worker', () => {
   });
 });
 
-/** The built file's path that matches `file`. */
-function builtPath(file: RegExp): string {
-  const name = readdirSync(join(dist, 'assets')).find((n) => file.test(`/assets/${n}`));
+/** How often a file was asked for, itself or its copy in the build's folder of copies. */
+function askedWithCopy(server: { asked: (path: string) => number }, path: string): number {
+  return server.asked(path) + server.asked(path.replace('/assets/', '/assets/again/'));
+}
+
+/** The built file's path that matches `file` (and holds `text`). */
+function builtPath(file: RegExp, text = ''): string {
+  const name = readdirSync(join(dist, 'assets')).find(
+    (n) =>
+      file.test(`/assets/${n}`) && readFileSync(join(dist, 'assets', n), 'utf8').includes(text),
+  );
   return `/assets/${name}`;
 }

@@ -1,21 +1,38 @@
 // The page's own recovery of its script, inline in the page so that it needs no file of ours: a
-// script that failed is asked for again, with a longer wait each time, and so is one that has not
-// run by the deadline; a script that a deploy has removed leads to the page now served, which
-// names the new one. A classic script, run before any module.
+// script that failed is asked for again, with a longer wait each time; one that has not run by
+// the deadline while the line is quiet (a request that stalls) is asked for from the build's
+// folder of copies, whose files import each other, not the stalled ones; a script that a deploy
+// has removed leads to the page now served, which names the new one. A classic script, run
+// before any module.
 (function () {
   var entry = document.querySelector('script[type="module"][src]');
   if (!entry) return;
   var src = entry.getAttribute('src').split('?')[0];
+  var name = src.lastIndexOf('/') + 1;
+  var copy = src.slice(0, name) + 'again/' + src.slice(name);
   var booted = Symbol.for('sarvena.booted');
   var tries = 0;
   var waiting = false;
+  var stalled = false;
   function hasRun() {
     return window[booted] === true;
+  }
+  function lastDelivery() {
+    return performance.getEntriesByType('resource').reduce(function (last, file) {
+      return Math.max(last, file.responseEnd);
+    }, 0);
   }
   function later() {
     if (waiting || hasRun()) return;
     waiting = true;
     setTimeout(again, Math.min(8000, 1000 * Math.pow(2, tries)));
+  }
+  function overdue() {
+    if (hasRun()) return;
+    // Files still coming: a slow line, not a stall.
+    if (performance.now() - lastDelivery() < 5000) return void setTimeout(overdue, 1000);
+    stalled = true;
+    later();
   }
   function again() {
     waiting = false;
@@ -36,11 +53,11 @@
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
-    script.src = src + '?again=' + tries;
+    script.src = (stalled ? copy : src) + '?again=' + tries;
     script.addEventListener('error', later);
     document.head.appendChild(script);
-    setTimeout(later, 10000);
+    setTimeout(overdue, 10000);
   }
   entry.addEventListener('error', later);
-  setTimeout(later, 10000);
+  setTimeout(overdue, 10000);
 })();

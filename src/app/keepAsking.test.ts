@@ -44,6 +44,17 @@ describe('asking for a file until it comes', () => {
     expect(made).toHaveLength(2);
   });
 
+  it('past the deadline, asks again only once the request counts as stalled', async () => {
+    const { made, ask } = requests();
+    let isQuiet = false;
+    void keepAsking(ask, { ...notStale, deadline: 5000, isOverdue: () => isQuiet });
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(made).toHaveLength(1);
+    isQuiet = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made).toHaveLength(2);
+  });
+
   it('asks again after a failure, waiting a little longer each time', async () => {
     const { made, ask } = requests();
     void keepAsking(ask, { ...notStale, delays: [250, 500] });

@@ -12,6 +12,11 @@ export interface AskOptions {
   delays?: readonly number[];
   /** A request that has not answered by then gets another one beside it (none: waited for). */
   deadline?: number;
+  /**
+   * Past the deadline, whether the request counts as stalled yet; asked again each second until
+   * it does (by default it does at once).
+   */
+  isOverdue?: () => boolean;
   /** Whether the page is older than the server's version (its files are gone, not late). */
   isStale?: () => Promise<boolean>;
   /** Called instead of a new request when the page is stale; true when it moves on. */
@@ -24,15 +29,17 @@ export interface AskOptions {
  * costs the deadline and not the stall. Once one has come the others are dropped. A file that is
  * gone because a new version replaced this page leads to the new version instead. `ask(n)` makes
  * the n-th request (0 first; a later one should differ from the stalled one, by a query of its
- * own). Settles with what the request that came gave; never rejects.
+ * own), `after` saying why a new one is asked for. Settles with what the request that came gave;
+ * never rejects.
  */
 export function keepAsking<T>(
-  ask: (attempt: number) => Request<T>,
+  ask: (attempt: number, after: 'failure' | 'stall' | undefined) => Request<T>,
   {
     delays = [250, 500, 1000, 2000, 4000],
     deadline = 5000,
     isStale = pageIsStale,
     onStale = takeNewVersion,
+    isOverdue = () => true,
   }: AskOptions = {},
 ): Promise<T> {
   return new Promise<T>((resolve) => {
@@ -40,13 +47,17 @@ export function keepAsking<T>(
     let attempts = 0;
     let failures = 0;
     let hasCome = false;
-    const attempt = () => {
+    const attempt = (after?: 'failure' | 'stall') => {
       if (hasCome) return;
-      const request = ask(attempts++);
+      const request = ask(attempts++, after);
       pending.add(request);
-      const overdue = Number.isFinite(deadline)
-        ? window.setTimeout(() => pending.has(request) && attempt(), deadline)
-        : undefined;
+      let overdue: number | undefined;
+      const check = () => {
+        if (!pending.has(request)) return;
+        if (isOverdue()) attempt('stall');
+        else overdue = window.setTimeout(check, 1000);
+      };
+      if (Number.isFinite(deadline)) overdue = window.setTimeout(check, deadline);
       request.done.then(
         (value) => {
           window.clearTimeout(overdue);
@@ -64,7 +75,7 @@ export function keepAsking<T>(
           if (hasCome || pending.size > 0) return;
           if ((await isStale().catch(() => false)) && onStale()) return;
           const wait = delays[Math.min(failures++, delays.length - 1)] ?? 1000;
-          window.setTimeout(attempt, wait);
+          window.setTimeout(() => attempt('failure'), wait);
         },
       );
     };

@@ -1,13 +1,21 @@
 import { isFirstBoot } from '../platform/isFirstBoot';
 import { loadAppStyles } from './appStyles';
-import { keepTrying } from './keepTrying';
+import { installCodeRequests } from './askForCode';
+
+/** The app's code, as the page's script imports it: a file whose `start` starts the app. */
+export interface AppCode {
+  start: () => void;
+}
 
 /**
  * The start, once per page: the app's stylesheet and the app's code, each asked for again until
- * it comes. A copy that finds another copy has started does nothing.
+ * it comes (the build's imports ask through `askForCode`, which the start puts in place). The
+ * app's code may come twice (a copy beside a request that stalled): only the first is started. A
+ * copy of the page's script that finds another copy has started does nothing.
  */
-export function startApp(main: () => Promise<unknown>): void {
+export function startApp(main: () => Promise<AppCode>): void {
   if (!isFirstBoot()) return;
+  installCodeRequests();
   void loadAppStyles();
-  void keepTrying(main);
+  void main().then((code) => code.start());
 }

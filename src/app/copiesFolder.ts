@@ -1,0 +1,2 @@
+/** Where the build puts a copy of every file of code, under the same names (askForCode). */
+export const copiesFolder = 'again/';
