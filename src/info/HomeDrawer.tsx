@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { fireAndForget } from '../platform/fireAndForget';
 import { Glyph } from '../ui/Glyph';
 import { appIcons } from '../ui/iconGlyphs';
-import { headerAspectRatio } from '../ui/motion';
+import { headerAspectRatio } from '../ui/layout';
 import { PageSideDrawer } from '../ui/PageSideDrawer';
 import { usePageStack } from '../navigation/PageStackView';
 import { usePlatform } from '../platform/PlatformContext';

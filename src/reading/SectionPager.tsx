@@ -9,7 +9,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { durations, prefersReducedMotion, standardEase } from '../ui/motion';
+import { prefersReducedMotion } from '../navigation/pageMotion';
+import { durations, standardEase } from '../ui/motion';
 import {
   pagerDrag,
   DragSpeed,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
-import { durations, prefersReducedMotion } from './motion';
+import { prefersReducedMotion } from '../navigation/pageMotion';
+import { durations } from './motion';
 import { useNextFrameEffect } from './useNextFrameEffect';
 import { useCloseSheet, useIsSheetLeaving } from '../navigation/PageStackView';
 

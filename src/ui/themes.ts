@@ -256,9 +256,6 @@ function buildMuiTheme(app: AppTheme): Theme {
 // Each theme is built on its first use and then shared for the rest of the run.
 const cache = new Map<AppTheme, Theme>();
 
-export const LightTheme = lightRecord;
-export const DarkTheme = darkRecord;
-
 /** The MUI theme carrying the record of the mode in force. */
 export function themeFor(nightMode: boolean): Theme {
   const app = nightMode ? darkRecord : lightRecord;
