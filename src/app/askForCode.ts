@@ -17,13 +17,6 @@ export type CopyKind = 'copy' | 'folder' | undefined;
 // has already had gets that one, even when it came as a copy.
 const asked = new Map<string, Promise<unknown>>();
 
-/** The time of the last file the page received, on the page's clock (0: none yet). */
-function lastDelivery(): number {
-  return performance
-    .getEntriesByType('resource')
-    .reduce((last, entry) => Math.max(last, (entry as PerformanceResourceTiming).responseEnd), 0);
-}
-
 /** The address of the copy asked for as the `attempt`-th request, after a failure or a stall. */
 export function copyOf(url: string, kind: CopyKind, attempt: number, after?: string): string {
   if (attempt === 0 || after !== 'stall') return url;
@@ -39,8 +32,8 @@ export function copyOf(url: string, kind: CopyKind, attempt: number, after?: str
  * A file of the app's code asked for as the build's dynamic imports ask for it (`spec` from the
  * importing file at `base`): again after a failure, and, where `kind` allows, as a copy beside a
  * request that has gone unanswered while the line was quiet, so that a request that stalls costs
- * the wait and not the stall. A line still delivering other files is slow, not stalled: on a
- * slow line a large file takes its time and is not asked for twice.
+ * the wait and not the stall (a file of code is larger than a face: the line must be quiet for
+ * longer).
  */
 export function askForCode(
   spec: string,
@@ -56,10 +49,7 @@ export function askForCode(
       done: import(/* @vite-ignore */ copyOf(url, kind, attempt, after)),
       drop: () => {},
     }),
-    {
-      deadline: kind ? quietMs : Infinity,
-      isOverdue: () => performance.now() - lastDelivery() >= quietMs,
-    },
+    { deadline: kind ? quietMs : Infinity },
   );
   asked.set(url, coming);
   return coming;

@@ -55,6 +55,26 @@ describe('asking for a file until it comes', () => {
     expect(made).toHaveLength(2);
   });
 
+  it('by default, a request counts as stalled only once no file has come for the deadline', async () => {
+    const { made, ask } = requests();
+    // Files keep coming, a second apart: a slow line.
+    const fileAt = (responseEnd: number) => [{ responseEnd } as unknown as PerformanceEntry];
+    const delivered = vi
+      .spyOn(performance, 'getEntriesByType')
+      .mockImplementation(() => fileAt(performance.now() - 1000));
+    void keepAsking(ask, { ...notStale, deadline: 5000 });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(made).toHaveLength(1);
+    // The line goes quiet.
+    const lastFile = performance.now();
+    delivered.mockImplementation(() => fileAt(lastFile));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(made).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made).toHaveLength(2);
+    delivered.mockRestore();
+  });
+
   it('asks again after a failure, waiting a little longer each time', async () => {
     const { made, ask } = requests();
     void keepAsking(ask, { ...notStale, delays: [250, 500] });

@@ -7,6 +7,20 @@ export interface Request<T> {
   drop: () => void;
 }
 
+/**
+ * Whether the page has received no file for `ms`: a request still unanswered then has stalled.
+ * A line still delivering other files is slow, not stalled: on a slow line a file takes its time
+ * and is not asked for twice.
+ */
+export function lineQuietFor(ms: number): boolean {
+  const files = performance.getEntriesByType?.('resource') ?? [];
+  const last = files.reduce(
+    (latest, file) => Math.max(latest, (file as PerformanceResourceTiming).responseEnd),
+    0,
+  );
+  return performance.now() - last >= ms;
+}
+
 export interface AskOptions {
   /** Waits before each new request after a failure: quick at first, then every few seconds. */
   delays?: readonly number[];
@@ -14,7 +28,7 @@ export interface AskOptions {
   deadline?: number;
   /**
    * Past the deadline, whether the request counts as stalled yet; asked again each second until
-   * it does (by default it does at once).
+   * it does (by default, once the line has been quiet for the deadline).
    */
   isOverdue?: () => boolean;
   /** Whether the page is older than the server's version (its files are gone, not late). */
@@ -25,8 +39,8 @@ export interface AskOptions {
 
 /**
  * Asks for a file of the page (a stylesheet, a face) until one request for it has come: again
- * after a failure, and beside a request that has not answered by the deadline, so that a stall
- * costs the deadline and not the stall. Once one has come the others are dropped. A file that is
+ * after a failure, and beside a request that has not answered by the deadline on a line that has
+ * gone quiet, so that a stall costs the deadline and not the stall. Once one has come the others are dropped. A file that is
  * gone because a new version replaced this page leads to the new version instead. `ask(n)` makes
  * the n-th request (0 first; a later one should differ from the stalled one, by a query of its
  * own), `after` saying why a new one is asked for. Settles with what the request that came gave;
@@ -39,7 +53,7 @@ export function keepAsking<T>(
     deadline = 5000,
     isStale = pageIsStale,
     onStale = takeNewVersion,
-    isOverdue = () => true,
+    isOverdue = () => lineQuietFor(deadline),
   }: AskOptions = {},
 ): Promise<T> {
   return new Promise<T>((resolve) => {
