@@ -13,9 +13,8 @@ import { prefersReducedMotion } from '../navigation/pageMotion';
 import { durations, standardEase } from '../ui/motion';
 import {
   pagerDrag,
-  DragSpeed,
+  PointerDrag,
   releasedSection,
-  settledDirection,
   startsEdgeSwipe,
   useClaimedDrag,
 } from '../ui/drag';
@@ -46,13 +45,7 @@ export const SectionPager = memo(function SectionPager({
   onIndexChange,
 }: SectionPagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<{
-    x: number;
-    y: number;
-    id: number;
-    horizontal: boolean | null;
-    speed: DragSpeed;
-  } | null>(null);
+  const drag = useRef<PointerDrag | null>(null);
   const [from, setFrom] = useState(index);
   const [neighboursReady, setNeighboursReady] = useState(false);
   const [openedAs, setOpenedAs] = useState(opening);
@@ -103,50 +96,24 @@ export const SectionPager = memo(function SectionPager({
     i === index || i === target || i === from || (neighboursReady && Math.abs(i - target) <= 1);
 
   const handlePointerDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (startsEdgeSwipe(event.nativeEvent)) return;
-    drag.current = {
-      x: event.clientX,
-      y: event.clientY,
-      id: event.pointerId,
-      horizontal: null,
-      speed: new DragSpeed(event.clientX, event.timeStamp),
-    };
-  };
-
-  const handlePointerMove = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    const dx = event.clientX - d.x;
-    const dy = event.clientY - d.y;
-    if (d.horizontal === null) {
-      const direction = settledDirection(pagerDrag, dx, dy);
-      if (!direction) return;
+    PointerDrag.start(drag, pagerDrag, 'x', event, {
       // Only a clearly horizontal drag moves the section; anything else scrolls the page.
-      d.horizontal = direction === 'sideways';
-      if (!d.horizontal) {
-        drag.current = null;
-        return;
-      }
-      track.current?.setPointerCapture(event.pointerId);
-    }
-    d.speed.add(event.clientX, event.timeStamp);
-    // No movement past either end.
-    place((index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx, false);
+      takes: (direction) => direction === 'sideways',
+      onTake: (taken) => track.current?.setPointerCapture(taken.pointerId),
+      // No movement past either end.
+      onFollow: (dx) =>
+        place((index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx, false),
+      onRelease: ({ dx, speed, isCancelled }) => {
+        const width = track.current?.clientWidth ?? 1;
+        const next = releasedSection({ dx, width, speed, isCancelled }, index, last);
+        if (next === index) place(0, true);
+        else onIndexChange(next);
+      },
+    });
   };
-
-  const handlePointerEnd = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = null;
-    if (!d.horizontal) return;
-    const dx = event.clientX - d.x;
-    const width = track.current?.clientWidth ?? 1;
-    const isCancelled = event.type === 'pointercancel';
-    const next = releasedSection({ dx, width, speed: d.speed.get(), isCancelled }, index, last);
-    if (next === index) place(0, true);
-    else onIndexChange(next);
-  };
+  const handlePointerMove = (event: PointerEvent) => drag.current?.move(event);
+  const handlePointerEnd = (event: PointerEvent) => drag.current?.end(event);
 
   return (
     <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { DragSpeed, releaseGoes, settledDirection, sheetDrag } from './drag';
+import { PointerDrag, releaseGoes, sheetDrag } from './drag';
 import { prefersReducedMotion } from '../navigation/pageMotion';
 import { durations } from './motion';
 import { useNextFrameEffect } from './useNextFrameEffect';
@@ -14,17 +14,6 @@ interface BottomSheetProps {
 
 const springBackMs = 200;
 
-interface SheetDrag {
-  sheet: HTMLElement;
-  pointerId: number;
-  x0: number;
-  y0: number;
-  height: number;
-  horizontal?: boolean;
-  offset: number;
-  speed: DragSpeed;
-}
-
 /**
  * A modal bottom sheet on the nearest page stack, drawn inside the page area (so it stays above
  * the banner). Back, a tap outside and a downward drag close it: the sheet follows the finger
@@ -34,7 +23,7 @@ interface SheetDrag {
 export function BottomSheet({ radius, label, children }: BottomSheetProps): ReactNode {
   const close = useCloseSheet();
   const isLeaving = useIsSheetLeaving();
-  const drag = useRef<SheetDrag | null>(null);
+  const drag = useRef<PointerDrag | null>(null);
   // Opened once it is mounted, so that it slides up; it slides down once closed.
   const [isOpen, setIsOpen] = useState(false);
   useNextFrameEffect(() => setIsOpen(true), []);
@@ -61,54 +50,30 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
   };
 
   const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     if ((event.target as Element).closest('.plain-slider')) return;
-    drag.current = {
-      sheet: event.currentTarget,
-      pointerId: event.pointerId,
-      x0: event.clientX,
-      y0: event.clientY,
-      height: event.currentTarget.offsetHeight,
-      offset: 0,
-      speed: new DragSpeed(event.clientY, event.timeStamp),
-    };
-  };
-
-  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    const dx = event.clientX - d.x0;
-    const dy = event.clientY - d.y0;
-    if (d.horizontal === undefined) {
-      const direction = settledDirection(sheetDrag, dx, dy);
-      if (!direction) return;
+    const sheet = event.currentTarget;
+    const height = sheet.offsetHeight;
+    let offset = 0;
+    PointerDrag.start(drag, sheetDrag, 'y', event, {
       // Only a downward drag is the sheet's.
-      d.horizontal = direction === 'sideways' || dy < 0;
-      if (d.horizontal) {
-        drag.current = null;
-        return;
-      }
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    d.offset = Math.max(0, dy);
-    d.speed.add(event.clientY, event.timeStamp);
-    place(d.sheet, d.offset, d.height, false);
+      takes: (direction, _dx, dy) => direction === 'vertical' && dy >= 0,
+      onTake: (taken) => sheet.setPointerCapture(taken.pointerId),
+      onFollow: (_dx, dy) => {
+        offset = Math.max(0, dy);
+        place(sheet, offset, height, false);
+      },
+      onRelease: ({ speed, isCancelled }) => {
+        if (releaseGoes(sheetDrag, offset / height, speed, isCancelled)) {
+          // The toolkit's slide-out goes on from where the finger left the sheet.
+          sheet.style.removeProperty('transition');
+          backdrop(sheet)?.style.removeProperty('transition');
+          close();
+        } else place(sheet, 0, height, true);
+      },
+    });
   };
-
-  const handlePointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (d.horizontal !== false) return;
-    if (
-      releaseGoes(sheetDrag, d.offset / d.height, d.speed.get(), event.type === 'pointercancel')
-    ) {
-      // The toolkit's slide-out goes on from where the finger left the sheet.
-      d.sheet.style.removeProperty('transition');
-      backdrop(d.sheet)?.style.removeProperty('transition');
-      close();
-    } else place(d.sheet, 0, d.height, true);
-  };
+  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => drag.current?.move(event);
+  const handlePointerEnd = (event: PointerEvent<HTMLDivElement>) => drag.current?.end(event);
 
   return (
     <Drawer

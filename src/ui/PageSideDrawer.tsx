@@ -13,12 +13,12 @@ import { useNextFrameEffect } from './useNextFrameEffect';
 import { focusable } from '../navigation/focusable';
 import {
   claimEdgeSwipe,
-  DragSpeed,
   drawerDrag,
   markEdgeSwipe,
   drawerOpenAfter,
-  settledDirection,
+  PointerDrag,
   useClaimedDrag,
+  type DragPointer,
 } from './drag';
 import './PageSideDrawer.css';
 
@@ -40,22 +40,6 @@ interface PageSideDrawerProps {
 /** Width of the strip along the edge where a swipe opens the drawer. */
 const edgeWidth = 20;
 
-type AnyPointerEvent = PointerEvent | ReactPointerEvent<HTMLElement>;
-
-interface Drag {
-  pointerId: number;
-  /** Whether the drag began with the drawer closed (from the edge) or open. */
-  startsClosed: boolean;
-  x0: number;
-  y0: number;
-  width: number;
-  /** Settled once the finger has moved past the slop: a horizontal drag or none at all. */
-  horizontal?: boolean;
-  offset: number;
-  /** Along the way out, towards the middle of the screen. */
-  speed: DragSpeed;
-}
-
 /**
  * A page's side drawer, opened by its menu control or a swipe from its edge, and drawn inside
  * the page area (so the banner below stays uncovered). It slides by a CSS transform: opening
@@ -74,7 +58,7 @@ export function PageSideDrawer({
   const theme = useTheme();
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
+  const drag = useRef<PointerDrag | null>(null);
   const [isDragging, setDragging] = useState(false);
 
   // The content of a drawer that is not kept mounted goes once the slide-out has ended.
@@ -131,72 +115,51 @@ export function PageSideDrawer({
     backdrop.current?.style.removeProperty('opacity');
   };
 
-  const startDrag = (event: AnyPointerEvent, startsClosed: boolean) => {
+  /**
+   * A drag on the drawer: from its own parts (`owner`, which holds the finger once the drag is
+   * taken) or from the edge (`startsClosed`, the drawer closed; held by whatever it started on,
+   * it reaches the page's listeners all the same).
+   */
+  const startDrag = (event: DragPointer, owner: HTMLElement | null, startsClosed: boolean) => {
     // A mouse drags an open drawer shut (as it turns the reader's pages); only a finger opens one
     // from the edge.
-    if (drag.current || (event.pointerType === 'mouse' && (startsClosed || event.button !== 0)))
-      return;
+    if (event.pointerType === 'mouse' && startsClosed) return;
     const width = paper.current?.offsetWidth ?? 0;
     if (!width) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startsClosed,
-      x0: event.clientX,
-      y0: event.clientY,
-      width,
-      offset: startsClosed ? width : 0,
-      speed: new DragSpeed(-sign * event.clientX, event.timeStamp),
-    };
-  };
-
-  const moveDrag = (event: AnyPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    const dx = event.clientX - d.x0;
-    const dy = event.clientY - d.y0;
-    if (d.horizontal === undefined) {
-      const direction = settledDirection(drawerDrag, dx, dy);
-      if (!direction) return;
-      d.horizontal = direction === 'sideways';
-      if (!d.horizontal) {
-        drag.current = null;
-        return;
-      }
-      // A drag on the drawer's own parts keeps the finger; one from the edge is held by whatever
-      // it started on, and reaches the page's listeners all the same.
-      if (event.currentTarget instanceof Element && event.currentTarget.closest('.side-drawer'))
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      else claimEdgeSwipe(true);
-      setDragging(true);
-    }
-    // Movement towards the middle of the screen brings the drawer out.
-    const outward = -sign * dx;
-    d.offset = d.startsClosed
-      ? d.width - Math.min(Math.max(outward, 0), d.width)
-      : Math.min(Math.max(-outward, 0), d.width);
-    d.speed.add(-sign * event.clientX, event.timeStamp);
-    place(d.offset, d.width);
-  };
-
-  const endDrag = (event: AnyPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
-    claimEdgeSwipe(false);
-    if (!d.horizontal) return;
-    const shownShare = 1 - d.offset / d.width;
-    const open = drawerOpenAfter({
-      startsClosed: d.startsClosed,
-      shownShare,
-      speed: d.speed.get(),
-      // A drag the browser took over leaves the drawer as it was.
-      isCancelled: event.type === 'pointercancel',
+    // Out of sight (px), and the way out: towards the middle of the screen.
+    let offset = startsClosed ? width : 0;
+    PointerDrag.start(drag, drawerDrag, 'x', event, {
+      takes: (direction) => direction === 'sideways',
+      onTake: (taken) => {
+        if (owner) owner.setPointerCapture?.(taken.pointerId);
+        else claimEdgeSwipe(true);
+        setDragging(true);
+      },
+      onFollow: (dx) => {
+        const outward = -sign * dx;
+        offset = startsClosed
+          ? width - Math.min(Math.max(outward, 0), width)
+          : Math.min(Math.max(-outward, 0), width);
+        place(offset, width);
+      },
+      onRelease: ({ speed, isCancelled }) => {
+        claimEdgeSwipe(false);
+        const open = drawerOpenAfter({
+          startsClosed,
+          shownShare: 1 - offset / width,
+          speed: -sign * speed,
+          // A drag the browser took over leaves the drawer as it was.
+          isCancelled,
+        });
+        unplace();
+        setDragging(false);
+        if (open && !isOpen) onOpen();
+        if (!open && isOpen) onClose();
+      },
     });
-    unplace();
-    setDragging(false);
-    if (open && !isOpen) onOpen();
-    if (!open && isOpen) onClose();
   };
+  const moveDrag = (event: DragPointer) => drag.current?.move(event);
+  const endDrag = (event: DragPointer) => drag.current?.end(event);
 
   // The edge swipe: a touch that starts within the strip along the drawer's edge, on whatever
   // lies there, and moves sideways opens the drawer. Watched on the page without taking the
@@ -218,7 +181,7 @@ export function PageSideDrawer({
         anchor === 'left' ? event.clientX - bounds.left : bounds.right - event.clientX;
       if (fromEdge < 0 || fromEdge > edgeWidth) return;
       markEdgeSwipe(event);
-      edgeDrag.current.startDrag(event, true);
+      edgeDrag.current.startDrag(event, null, true);
     };
     const move = (event: PointerEvent) => edgeDrag.current.moveDrag(event);
     const end = (event: PointerEvent) => edgeDrag.current.endDrag(event);
@@ -237,7 +200,7 @@ export function PageSideDrawer({
 
   const dragHandlers = (startsClosed: boolean) => ({
     onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
-      if (startsClosed !== isOpen) startDrag(event, startsClosed);
+      if (startsClosed !== isOpen) startDrag(event, event.currentTarget, startsClosed);
     },
     onPointerMove: moveDrag,
     onPointerUp: endDrag,

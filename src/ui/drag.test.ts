@@ -4,6 +4,9 @@ import {
   DragSpeed,
   drawerDrag,
   pagerDrag,
+  PointerDrag,
+  type DragPointer,
+  type DragRelease,
   releaseGoes,
   releasedSection,
   settledDirection,
@@ -163,5 +166,82 @@ describe('a side drawer after a released drag', () => {
   ])('%s', (_, startsClosed, shownShare, speed, open) => {
     const isCancelled = _.startsWith('cancelled');
     expect(drawerOpenAfter({ startsClosed, shownShare, speed, isCancelled })).toBe(open);
+  });
+});
+
+describe('one drag from press to release', () => {
+  const at = (x: number, y: number, timeStamp: number, extra: Partial<DragPointer> = {}) => ({
+    pointerId: 1,
+    pointerType: 'touch',
+    button: 0,
+    clientX: x,
+    clientY: y,
+    timeStamp,
+    type: 'pointermove',
+    ...extra,
+  });
+  function sideways() {
+    const holder: { current: PointerDrag | null } = { current: null };
+    const seen: string[] = [];
+    const releases: DragRelease[] = [];
+    PointerDrag.start(holder, pagerDrag, 'x', at(100, 100, 0, { type: 'pointerdown' }), {
+      takes: (direction) => direction === 'sideways',
+      onTake: () => seen.push('take'),
+      onFollow: (dx) => seen.push(`follow ${dx}`),
+      onRelease: (release) => releases.push(release),
+    });
+    return { holder, seen, releases };
+  }
+
+  it('settles past the slop, follows the drag it takes, and gives its release and speed', () => {
+    const { holder, seen, releases } = sideways();
+    holder.current!.move(at(105, 101, 10));
+    expect(seen).toEqual([]);
+    holder.current!.move(at(130, 102, 50));
+    holder.current!.move(at(160, 102, 100));
+    holder.current!.end(at(160, 102, 100, { type: 'pointerup' }));
+    expect(seen).toEqual(['take', 'follow 30', 'follow 60']);
+    expect(releases).toEqual([{ dx: 60, dy: 2, speed: 0.6, isCancelled: false }]);
+    expect(holder.current).toBeNull();
+  });
+
+  it('lets go of a drag that is not its own, and releases nothing', () => {
+    const { holder, seen, releases } = sideways();
+    const drag = holder.current!;
+    drag.move(at(102, 140, 30));
+    expect(holder.current).toBeNull();
+    drag.end(at(102, 140, 40, { type: 'pointerup' }));
+    expect([seen, releases]).toEqual([[], []]);
+  });
+
+  it('a drag the browser cancelled is released as cancelled', () => {
+    const { holder, releases } = sideways();
+    holder.current!.move(at(150, 100, 50));
+    holder.current!.end(at(150, 100, 60, { type: 'pointercancel' }));
+    expect(releases[0]?.isCancelled).toBe(true);
+  });
+
+  it("another finger's moves and presses leave the drag under way alone", () => {
+    const { holder, seen } = sideways();
+    const drag = holder.current!;
+    drag.move(at(200, 100, 20, { pointerId: 2 }));
+    PointerDrag.start(holder, pagerDrag, 'x', at(0, 0, 25, { pointerId: 2 }), {
+      takes: () => true,
+      onFollow: () => seen.push('other'),
+      onRelease: () => seen.push('other'),
+    });
+    drag.end(at(200, 100, 30, { pointerId: 2, type: 'pointerup' }));
+    expect(holder.current).toBe(drag);
+    expect(seen).toEqual([]);
+  });
+
+  it("a mouse's other buttons start no drag", () => {
+    const holder: { current: PointerDrag | null } = { current: null };
+    PointerDrag.start(holder, pagerDrag, 'x', at(0, 0, 0, { pointerType: 'mouse', button: 2 }), {
+      takes: () => true,
+      onFollow: () => {},
+      onRelease: () => {},
+    });
+    expect(holder.current).toBeNull();
   });
 });

@@ -126,6 +126,109 @@ export class DragSpeed {
   }
 }
 
+/** What a drag reads of a pointer event (a React one or the page's own). */
+export interface DragPointer {
+  pointerId: number;
+  pointerType: string;
+  button: number;
+  clientX: number;
+  clientY: number;
+  timeStamp: number;
+  type: string;
+}
+
+/** A taken drag's release: how far it came from the press, and how fast it was going. */
+export interface DragRelease {
+  dx: number;
+  dy: number;
+  /** Along the drag's axis (px/ms, in screen coordinates: rightwards or downwards positive). */
+  speed: number;
+  /** The browser took the touch for itself (`pointercancel`): the drag was never released. */
+  isCancelled: boolean;
+}
+
+export interface DragHandlers {
+  /** Whether a drag whose direction has settled is this element's to follow; if not, it is let go. */
+  takes: (direction: 'sideways' | 'vertical', dx: number, dy: number) => boolean;
+  /** The drag has been taken (the moment to hold the pointer). */
+  onTake?: (event: DragPointer) => void;
+  /** A move of the taken drag, from the press. */
+  onFollow: (dx: number, dy: number) => void;
+  /** The taken drag has ended. */
+  onRelease: (release: DragRelease) => void;
+}
+
+/**
+ * One drag from its press to its release, for every element that follows a finger (the pages,
+ * the side drawers, the sheets): it settles the drag's direction past the rule's slop, lets go
+ * of a drag that is not the element's, follows the one it takes, measures its speed along its
+ * axis at the release, and tells a cancelled drag from a released one. It lives in `holder`
+ * while under way (a press while another drag is under way is ignored), and leaves it when over.
+ * The element decides only what a direction means to it and what its moves and release do.
+ */
+export class PointerDrag {
+  private isTaken = false;
+  private readonly speed: DragSpeed;
+
+  private constructor(
+    private readonly holder: { current: PointerDrag | null },
+    private readonly rule: DragRule,
+    private readonly axis: 'x' | 'y',
+    private readonly press: DragPointer,
+    private readonly handlers: DragHandlers,
+  ) {
+    this.speed = new DragSpeed(axis === 'x' ? press.clientX : press.clientY, press.timeStamp);
+  }
+
+  /** Starts a drag at a press (not with a mouse's other buttons, nor beside one under way). */
+  static start(
+    holder: { current: PointerDrag | null },
+    rule: DragRule,
+    axis: 'x' | 'y',
+    press: DragPointer,
+    handlers: DragHandlers,
+  ): void {
+    if (holder.current || (press.pointerType === 'mouse' && press.button !== 0)) return;
+    holder.current = new PointerDrag(holder, rule, axis, press, handlers);
+  }
+
+  /** Whether the drag has been taken along the horizontal (the browser must not pan with it). */
+  get horizontal(): boolean {
+    return this.isTaken && this.axis === 'x';
+  }
+
+  move(event: DragPointer): void {
+    if (event.pointerId !== this.press.pointerId) return;
+    const dx = event.clientX - this.press.clientX;
+    const dy = event.clientY - this.press.clientY;
+    if (!this.isTaken) {
+      const direction = settledDirection(this.rule, dx, dy);
+      if (!direction) return;
+      if (!this.handlers.takes(direction, dx, dy)) {
+        this.holder.current = null;
+        return;
+      }
+      this.isTaken = true;
+      this.handlers.onTake?.(event);
+    }
+    this.speed.add(this.axis === 'x' ? event.clientX : event.clientY, event.timeStamp);
+    this.handlers.onFollow(dx, dy);
+  }
+
+  /** A `pointerup` or `pointercancel`. */
+  end(event: DragPointer): void {
+    if (event.pointerId !== this.press.pointerId) return;
+    this.holder.current = null;
+    if (!this.isTaken) return;
+    this.handlers.onRelease({
+      dx: event.clientX - this.press.clientX,
+      dy: event.clientY - this.press.clientY,
+      speed: this.speed.get(),
+      isCancelled: event.type === 'pointercancel',
+    });
+  }
+}
+
 // A side drawer's edge swipe passes over whatever lies along the edge (the reader's pages): its
 // press is marked, so that no other drag starts on it, and while it is under way that content's
 // claim holds it too.
