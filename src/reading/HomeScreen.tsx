@@ -36,9 +36,7 @@ export function HomeScreen(): ReactNode {
   // layout would make the splash end late.
   const isShown = useIsShellShown();
   const buildReader = useCallback(
-    (index: number, opening: number) => (
-      <ReaderScreen catalogue={catalogue} index={index} opening={opening} />
-    ),
+    (index: number) => <ReaderScreen catalogue={catalogue} index={index} />,
     [catalogue],
   );
   const openReader = useKeptPage('reader', buildReader, 0, isShown);

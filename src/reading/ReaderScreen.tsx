@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { topInset } from '../ui/safeArea';
 import { useTheme } from '@mui/material/styles';
@@ -7,6 +7,7 @@ import { PlainIconButton } from '../ui/PlainIconButton';
 import { appIcons } from '../ui/iconGlyphs';
 import { MenuIcon } from '../ui/MenuIcon';
 import { usePageDrawer, usePageStack } from '../navigation/PageStackView';
+import { useOpeningState } from '../navigation/useKeptPage';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { ArabicSizeButton } from '../settings/ArabicSizeButton';
 import { TranslationButton } from '../settings/TranslationButton';
@@ -16,28 +17,14 @@ import { TabStrip } from './TabStrip';
 
 interface ReaderScreenProps {
   catalogue: readonly ChapterEntry[];
+  /** The section the reader opens at (the kept page: each opening starts again there). */
   index: number;
-  /**
-   * Which opening of the reader this is. The reader is the kept page, mounted between openings
-   * (see useKeptPage); a new opening starts again at `index`.
-   */
-  opening?: number;
 }
 
 /** All 43 sections as tabs and swipeable pages, right to left like an Arabic book. */
-export function ReaderScreen({
-  catalogue,
-  index: firstIndex,
-  opening = 0,
-}: ReaderScreenProps): ReactNode {
+export function ReaderScreen({ catalogue, index: firstIndex }: ReaderScreenProps): ReactNode {
   // The section selector: shared by the tabs, the pages and the drawer; it survives rebuilds.
-  const [selection, setSelection] = useState({ opening, index: firstIndex });
-  if (selection.opening !== opening) setSelection({ opening, index: firstIndex });
-  const index = selection.opening === opening ? selection.index : firstIndex;
-  const setIndex = useCallback(
-    (next: number) => setSelection((s) => (s.index === next ? s : { ...s, index: next })),
-    [],
-  );
+  const [index, setIndex] = useOpeningState(firstIndex);
   const stack = usePageStack();
   const drawer = usePageDrawer();
   const { app, palette } = useTheme();
@@ -76,14 +63,9 @@ export function ReaderScreen({
         }}
       >
         <TitleRow onOpenDrawer={drawer.open} onBack={goBack} />
-        <TabStrip catalogue={catalogue} index={index} opening={opening} onSelect={setIndex} />
+        <TabStrip catalogue={catalogue} index={index} onSelect={setIndex} />
       </header>
-      <SectionPager
-        catalogue={catalogue}
-        index={index}
-        opening={opening}
-        onIndexChange={setIndex}
-      />
+      <SectionPager catalogue={catalogue} index={index} onIndexChange={setIndex} />
       <ContentsDrawer
         catalogue={catalogue}
         isOpen={drawer.isOpen}

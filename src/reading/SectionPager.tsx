@@ -5,7 +5,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -21,12 +20,11 @@ import {
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionPage } from './SectionPage';
 import { usePagesFollowSize } from './usePagesFollowSize';
+import { useFirstOfOpening, useOpening, useOpeningState } from '../navigation/useKeptPage';
 
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
   index: number;
-  /** A new opening of the reader: the pager moves to `index` at once, without sliding. */
-  opening: number;
   onIndexChange: (index: number) => void;
 }
 
@@ -41,19 +39,16 @@ const animationMs = durations.pageJump;
 export const SectionPager = memo(function SectionPager({
   catalogue,
   index,
-  opening,
   onIndexChange,
 }: SectionPagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<PointerDrag | null>(null);
-  const [from, setFrom] = useState(index);
-  const [neighboursReady, setNeighboursReady] = useState(false);
-  const [openedAs, setOpenedAs] = useState(opening);
-  if (openedAs !== opening) {
-    setOpenedAs(opening);
-    setFrom(index);
-    setNeighboursReady(false);
-  }
+  // A new opening of the reader starts at its section at once, without sliding, its neighbours
+  // to come.
+  const opening = useOpening();
+  const isFirstOfOpening = useFirstOfOpening();
+  const [from, setFrom] = useOpeningState(index);
+  const [neighboursReady, setNeighboursReady] = useOpeningState(false);
   const last = catalogue.length - 1;
 
   usePagesFollowSize(track, index);
@@ -69,21 +64,19 @@ export const SectionPager = memo(function SectionPager({
         : `translateX(calc(${index * 100}% + ${offsetPx}px))`;
   };
 
-  const placedFor = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    place(0, placedFor.current === opening);
-    placedFor.current = opening;
+    place(0, !isFirstOfOpening());
     const timer = window.setTimeout(() => startTransition(() => setFrom(index)), animationMs);
     return () => window.clearTimeout(timer);
     // place reads only the index and the track
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, opening]);
+  }, [index, isFirstOfOpening]);
 
   // The opened page paints first; its neighbours follow in the next task.
   useEffect(() => {
     const timer = window.setTimeout(() => startTransition(() => setNeighboursReady(true)), 0);
     return () => window.clearTimeout(timer);
-  }, [opening]);
+  }, [opening, setNeighboursReady]);
 
   // Without this the browser may take a page drag for its own swipe-back and leave the reader.
   useClaimedDrag(track, drag);

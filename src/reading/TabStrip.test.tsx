@@ -16,16 +16,14 @@ describe("the reader's tab keys", () => {
     ['ArrowLeft', 20, 21],
   ])('%s on tab %d selects tab %d and moves the focus there', (key, from, to) => {
     const onSelect = vi.fn();
-    renderInApp(<TabStrip catalogue={catalogue} index={from} opening={1} onSelect={onSelect} />);
+    renderInApp(<TabStrip catalogue={catalogue} index={from} onSelect={onSelect} />);
     fireEvent.keyDown(screen.getAllByRole('tab')[from]!, { key });
     expect(onSelect).toHaveBeenCalledWith(to);
     expect(screen.getAllByRole('tab')[to]).toHaveFocus();
   });
 
   it('marks only the selected tab as selected and reachable by Tab', () => {
-    renderInApp(
-      <TabStrip catalogue={catalogue} index={5} opening={1} onSelect={() => undefined} />,
-    );
+    renderInApp(<TabStrip catalogue={catalogue} index={5} onSelect={() => undefined} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true')).toEqual([tabs[5]]);
     expect(tabs.filter((t) => t.tabIndex === 0)).toEqual([tabs[5]]);

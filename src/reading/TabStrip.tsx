@@ -3,13 +3,12 @@ import { useNextFrameEffect } from '../ui/useNextFrameEffect';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
+import { useFirstOfOpening } from '../navigation/useKeptPage';
 import './TabStrip.css';
 
 interface TabStripProps {
   catalogue: readonly ChapterEntry[];
   index: number;
-  /** A new opening of the reader: the selected tab is brought into view at once. */
-  opening: number;
   onSelect: (index: number) => void;
 }
 
@@ -20,20 +19,19 @@ interface TabStripProps {
 export const TabStrip = memo(function TabStrip({
   catalogue,
   index,
-  opening,
   onSelect,
 }: TabStripProps): ReactNode {
   const { app } = useTheme();
   const strip = useRef<HTMLDivElement>(null);
-  const scrolledFor = useRef<number | undefined>(undefined);
+  // A new opening of the reader brings the selected tab into view at once.
+  const isFirstOfOpening = useFirstOfOpening();
   const colour = app.tabStripStyle?.labelColour ?? app.accentColour;
   const indicator = app.tabStripStyle?.indicatorColour ?? app.accentColour;
 
   // Brought into view in the next frame, before it is drawn (a smooth scroll along the strip,
   // a jump when the reader opens at another section).
   useNextFrameEffect(() => {
-    const smooth = scrolledFor.current === opening;
-    scrolledFor.current = opening;
+    const smooth = !isFirstOfOpening();
     const container = strip.current;
     const tab = container?.children[index] as HTMLElement | undefined;
     if (!container || !tab) return;
@@ -49,7 +47,7 @@ export const TabStrip = memo(function TabStrip({
     if (delta === 0) return;
     const far = Math.abs(delta) > 2 * view.width;
     container.scrollBy({ left: delta, behavior: smooth && !far ? 'smooth' : 'instant' });
-  }, [index, opening]);
+  }, [index, isFirstOfOpening]);
 
   // Arrow keys move between tabs in reading order: left is the next section here.
   const handleKeyDown = (event: KeyboardEvent) => {
