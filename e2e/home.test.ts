@@ -94,15 +94,12 @@ describe('home screen', () => {
 
   it('a return from the reader finds the list where it was', async () => {
     const { page } = await openPhone();
-    const home = new HomePage(page);
-    await home.scrollTo(1200);
-    await home.row(25).click();
-    const listTop = await home.scrollTop();
-    await new ReaderPage(page).currentPage().waitFor();
-    await pressBack(page);
-    await home.row(25).waitFor({ state: 'visible' });
-    expect(await home.scrollTop()).toBe(listTop);
-    expect(listTop).toBeGreaterThan(1000);
+    const { left, found } = await new HomePage(page).placeAcrossReader(1200, 25, async () => {
+      await new ReaderPage(page).currentPage().waitFor();
+      await pressBack(page);
+    });
+    expect(found).toBe(left);
+    expect(left).toBeGreaterThan(1000);
   });
 
   it('opens the reader on the tapped section: the last row selects the leftmost tab', async () => {

@@ -106,19 +106,16 @@ describe('reader', () => {
 
   it('back with the drawer open closes only the drawer; a second back returns home with its list in place', async () => {
     const { page } = await openPhone();
-    const home = new HomePage(page);
-    await home.scrollTo(500);
-    await home.row(20).click();
-    const listTop = await home.scrollTop();
     const reader = new ReaderPage(page);
-    await reader.openContents();
-    await reader.contents().waitFor();
-    await pressBack(page);
-    await reader.contents().waitFor({ state: 'hidden' });
-    expect(await reader.currentSection()).toBe('20');
-    await pressBack(page);
-    await home.row(20).waitFor({ state: 'visible' });
-    expect(await home.scrollTop()).toBe(listTop);
+    const { left, found } = await new HomePage(page).placeAcrossReader(500, 20, async () => {
+      await reader.openContents();
+      await reader.contents().waitFor();
+      await pressBack(page);
+      await reader.contents().waitFor({ state: 'hidden' });
+      expect(await reader.currentSection()).toBe('20');
+      await pressBack(page);
+    });
+    expect(found).toBe(left);
   });
 
   it('with translations on, "Fasal 1" shows the caption, 24 translations and bands on even lines only', async () => {

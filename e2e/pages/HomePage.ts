@@ -27,6 +27,23 @@ export class HomePage {
     return this.scroller().evaluate((el) => el.scrollTop);
   }
 
+  /**
+   * The list's place when a row is tapped (scrolled to `top` first), and once home is back after
+   * `inReader` has run in the reader it opened.
+   */
+  async placeAcrossReader(
+    top: number,
+    row: number,
+    inReader: () => Promise<void>,
+  ): Promise<{ left: number; found: number }> {
+    await this.scrollTo(top);
+    await this.row(row).click();
+    const left = await this.scrollTop();
+    await inReader();
+    await this.row(row).waitFor({ state: 'visible' });
+    return { left, found: await this.scrollTop() };
+  }
+
   async titleOpacity(): Promise<number> {
     return Number(
       await this.page.getByTestId('home-title').evaluate((el) => getComputedStyle(el).opacity),
