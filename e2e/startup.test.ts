@@ -185,7 +185,11 @@ describe('code that does not arrive', () => {
       await expect
         .poll(async () => {
           await page.clock.runFor(1000);
-          return page.locator('[data-row="1"]').isVisible();
+          // What a person sees: home's row, the splash gone from over it.
+          return (
+            (await page.getByTestId('splash').count()) === 0 &&
+            (await page.locator('[data-row="1"]').isVisible())
+          );
         })
         .toBe(true);
       await expect(page.getByText(stuckText).count()).resolves.toBe(0);

@@ -1,27 +1,46 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-/** A one-finger drag through the browser's touch input, as a person's swipe arrives. */
+/** The time between a flick's moves. */
+const flickStepMs = 4;
+
+/**
+ * A one-finger drag through the browser's touch input, as a person's swipe arrives. Each touch
+ * carries its own time, `stepMs` after the one before (a flick's, 4 ms), which the page reads as
+ * the gesture's speed whatever the machine's load; a slow drag also waits that long between its
+ * moves, so that the page draws frames along it.
+ */
 export async function swipe(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
-  /** Time between moves; 0 sends them as fast as the browser takes them (a flick). */
+  /** Time between moves; 0 for a flick. */
   stepMs = 0,
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const started = Date.now() / 1000;
+  const at = (step: number) => started + (step * (stepMs || flickStepMs)) / 1000;
   await session.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: point(from.x, from.y),
+    timestamp: at(0),
   });
   for (let i = 1; i <= steps; i++) {
+    if (stepMs) await new Promise((resolve) => setTimeout(resolve, stepMs));
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    if (stepMs) await page.waitForTimeout(stepMs);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x, y),
+      timestamp: at(i),
+    });
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps),
+  });
   await session.detach();
 }
 
