@@ -5,7 +5,8 @@ export const runs = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_THROTTLE=1 measures without CPU throttling.
 export const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
 
-export type Figure = { median: number; min: number; max: number; unit: string };
+/** A figure over the runs: its median, extremes, and each round's value in the order run. */
+export type Figure = { median: number; min: number; max: number; rounds: number[]; unit: string };
 export const results: Record<string, Figure> = {};
 export const shortfalls: string[] = [];
 
@@ -15,6 +16,7 @@ export function record(name: string, values: number[], unit: string): Figure {
     median: sorted[Math.floor(sorted.length / 2)] ?? NaN,
     min: sorted[0] ?? NaN,
     max: sorted[sorted.length - 1] ?? NaN,
+    rounds: values,
     unit,
   };
   results[name] = figure;

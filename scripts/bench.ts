@@ -85,11 +85,12 @@ async function main() {
 
   const rows = Object.entries(results).map(([name, f]) => {
     const n = (v: number) => (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(1));
-    return `| ${name} | ${n(f.median)} | ${n(f.min)} | ${n(f.max)} | ${f.unit} |`;
+    const rounds = f.rounds.length > 1 ? f.rounds.map(n).join(' · ') : '';
+    return `| ${name} | ${n(f.median)} | ${n(f.min)} | ${n(f.max)} | ${f.unit} | ${rounds} |`;
   });
   const table = [
-    '| figure | median | min | max | unit |',
-    '| --- | --- | --- | --- | --- |',
+    '| figure | median | min | max | unit | each round |',
+    '| --- | --- | --- | --- | --- | --- |',
     ...rows,
   ].join('\n');
   console.log(`\n${table}\n`);
