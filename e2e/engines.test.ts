@@ -48,6 +48,8 @@ const readState = () => {
   }
   return {
     splash: document.querySelector('.splash') !== null,
+    // Nothing sliding or fading: what a person taps is where it stays.
+    still: document.getAnimations().every((animation) => animation.playState !== 'running'),
     // The page on top: the one page not hidden from the reader.
     onTop:
       [...document.querySelectorAll('[data-page]')]
@@ -84,20 +86,20 @@ async function walkThrough(
   const until = async (test: (s: State) => boolean) => {
     await expect.poll(read, { timeout: 20_000, interval: 200 }).toSatisfy(test);
   };
-  await until((s) => !s.splash && s.rows === 43);
+  await until((s) => !s.splash && s.rows === 43 && s.still);
   expect((await read()).gutter).toBe(0);
   await tap('[data-row="1"]');
-  await until((s) => s.onTop === 'reader' && s.section === '1' && s.verses > 0);
+  await until((s) => s.onTop === 'reader' && s.section === '1' && s.verses > 0 && s.still);
   // The size sheet comes up with the page behind it staying where it is, in every frame. (How many
   // frames show it on the way depends on the engine's frame rate on a virtual display.)
   await tap('button[aria-label="Ukuran teks Arab"]');
   await until((s) => s.sheetOpen && s.sheetAtRest);
   expect((await read()).pageScrolled).toBe(0);
   await tap('.MuiBackdrop-root');
-  await until((s) => !s.sheetOpen);
+  await until((s) => !s.sheetOpen && s.still);
   await tap('button[aria-label="Kembali"]');
-  // Home is back on top before its row is tapped.
-  await until((s) => s.onTop === 'home');
+  // Home is back on top, at rest, before its row is tapped.
+  await until((s) => s.onTop === 'home' && s.still);
   await tap('[data-row="2"]');
   await until((s) => s.section === '2' && s.prose > 0);
   expect((await read()).facesMissing + (await read()).facesFailed).toBe(0);
