@@ -153,8 +153,8 @@ function askForCodeAgain(): Plugin {
     renderChunk(code, chunk, _options, { chunks }) {
       const importedByName = new Set(Object.values(chunks).flatMap((c) => c.imports));
       const folder = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
-      const asking = code.replace(dynamicImport, (call, quote: string, spec: string) => {
-        const target = chunks[folder + spec.slice(2)];
+      const asking = code.replace(dynamicImport, (call, quote: string, path: string) => {
+        const target = chunks[folder + path.slice(2)];
         const kind = !target?.fileName
           ? undefined
           : isAppCode(target)
@@ -164,11 +164,11 @@ function askForCodeAgain(): Plugin {
               : 'copy';
         if (!kind) {
           this.warn(
-            `${folder + spec.slice(2)} is imported by name too: asked for only under its name.`,
+            `${folder + path.slice(2)} is imported by name too: asked for only under its name.`,
           );
           return call;
         }
-        return `(globalThis[Symbol.for("sarvena.askForCode")]?.(${quote}${spec}${quote},import.meta.url,"${kind}")??${call})`;
+        return `(globalThis[Symbol.for("sarvena.askForCode")]?.(${quote}${path}${quote},import.meta.url,"${kind}")??${call})`;
       });
       return asking === code ? null : { code: asking, map: null };
     },

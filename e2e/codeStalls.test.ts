@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/fixture';
 import { askedWithCopy, builtPath, expectWorkingHome, firstVisit } from './support/faultyLine';
 
 // A first visit on which one file of code is never answered, while the server answers every
 // other request at once: the file is asked for again once the line has gone quiet.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('a file of code whose request stalls', () => {
   // One file at a time: an engine has six connections to a host, and a request never answered
@@ -26,7 +19,7 @@ describe('a file of code whose request stalls', () => {
     ["the build's import helper", () => builtPath(/^\/assets\/importHelper-[\w-]+\.js$/)],
   ])('%s never answered once: home comes once the line is quiet', async (_name, pathOfFile) => {
     const path = pathOfFile();
-    const { visit, server } = await firstVisit(browser, (asked, earlier) =>
+    const { visit, server } = await firstVisit(browser(), (asked, earlier) =>
       asked === path && earlier === 0 ? 'never' : 'serve',
     );
     try {

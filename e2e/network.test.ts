@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/fixture';
 import { rmSync } from 'node:fs';
 import { nextVersion } from './support/nextVersion';
 import { startStaticServer, type Fault } from './support/staticServer';
@@ -21,13 +20,7 @@ import {
 // A first visit over a line of our own that fails, stalls or never answers any file, in real
 // time: the splash's 3 s, then home, styled and working, within the retry deadline.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('every start file asked for again, on a first visit', () => {
   const faults: Array<[string, Fault[]]> = [
@@ -51,7 +44,7 @@ describe('every start file asked for again, on a first visit', () => {
   it.each(cases)(
     '%s: home comes, styled and working, in the same page',
     async (_name, file, plan) => {
-      const { visit, server } = await firstVisit(browser, firstRequests(file, plan));
+      const { visit, server } = await firstVisit(browser(), firstRequests(file, plan));
       try {
         // The splash's 3 s, the deadline of a stalled request (10 s at most) and its new try.
         await expectWorkingHome(visit, 20_000);
@@ -75,7 +68,7 @@ describe('every start file asked for again, on a first visit', () => {
   ])(
     '%s never answered once: home comes drawn in it, not in a fallback',
     async (_name, file, font, text) => {
-      const { visit, server } = await firstVisit(browser, firstRequests(file, ['never']));
+      const { visit, server } = await firstVisit(browser(), firstRequests(file, ['never']));
       try {
         await expectWorkingHome(visit, 20_000);
         await expect
@@ -98,7 +91,7 @@ describe('every start file asked for again, on a first visit', () => {
 
   it("the page's own script failing twice in a short outage: the page's markup asks again by itself", async () => {
     const { visit } = await firstVisit(
-      browser,
+      browser(),
       firstRequests(entry, [{ status: 503 }, 'reset', { status: 404 }]),
     );
     try {
@@ -120,7 +113,7 @@ describe('every start file asked for again, on a first visit', () => {
       }
       return 'serve';
     });
-    const visit = await visitOf(browser, server);
+    const visit = await visitOf(browser(), server);
     try {
       await expectWorkingHome(visit, 25_000);
       expect(isDeployed).toBe(true);
@@ -134,7 +127,7 @@ describe('every start file asked for again, on a first visit', () => {
 
   it('the stylesheet never coming: the splash says so at 13 s, and home comes once it does', async () => {
     let isGone = true;
-    const { visit } = await firstVisit(browser, (path) =>
+    const { visit } = await firstVisit(browser(), (path) =>
       stylesheet.test(path) && isGone ? { status: 404 } : 'serve',
     );
     try {
@@ -160,7 +153,7 @@ describe('every start file asked for again, on a first visit', () => {
   it.each([11, 23, 37])(
     'a line failing 30 per cent of requests (seed %i): home comes, styled and working',
     async (seed) => {
-      const { visit } = await firstVisit(browser, flakyLine(0.3, seed));
+      const { visit } = await firstVisit(browser(), flakyLine(0.3, seed));
       try {
         await expectWorkingHome(visit, 40_000);
         expect(visit.documents).toHaveLength(1);

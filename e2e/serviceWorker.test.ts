@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { newPhone } from './support/browser';
+import { browserForFile } from './support/fixture';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { nextVersion } from './support/nextVersion';
@@ -10,25 +10,14 @@ import { builtPath, dist, flakyLine } from './support/faultyLine';
 // The service worker over a line of our own: installing on a flaky line, keeping the files of
 // the version before for its pages, retiring.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('the service worker', () => {
   const precached = () =>
     [...readFileSync(join(dist, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
 
   async function visitWithWorker(server: Awaited<ReturnType<typeof startStaticServer>>) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      serviceWorkers: 'allow',
-    });
+    const context = await newPhone(browser(), 'allow');
     const page = await context.newPage();
     await page.goto(server.url);
     await page.locator('[data-row="1"]').waitFor({ timeout: 40_000 });

@@ -2,6 +2,18 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectErrors, launchBrowser, newPhone, openApp, type OpenOptions } from './browser';
 
+/** The browser of a test file: launched before its tests, closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  return () => browser;
+}
+
 /** One browser per test file; each test gets a fresh phone with the app past its splash. */
 export function phoneForEachTest() {
   let browser: Browser;

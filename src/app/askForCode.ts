@@ -29,19 +29,19 @@ export function copyOf(url: string, kind: CopyKind, attempt: number, after?: str
 }
 
 /**
- * A file of the app's code asked for as the build's dynamic imports ask for it (`spec` from the
+ * A file of the app's code asked for as the build's dynamic imports ask for it (`path` from the
  * importing file at `base`): again after a failure, and, where `kind` allows, as a copy beside a
  * request that has gone unanswered while the line was quiet, so that a request that stalls costs
  * the wait and not the stall (a file of code is larger than a face: the line must be quiet for
  * longer).
  */
 export function askForCode(
-  spec: string,
+  path: string,
   base: string,
   kind?: CopyKind,
   quietMs = 10_000,
 ): Promise<unknown> {
-  const url = new URL(spec, base).href;
+  const url = new URL(path, base).href;
   const earlier = asked.get(url);
   if (earlier) return earlier;
   const coming = keepAsking(
