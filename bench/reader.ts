@@ -56,6 +56,8 @@ export async function timeOpening(
 export async function rowBox(page: Page, row: number): Promise<Box> {
   const target = page.locator(`[data-row="${row}"]`);
   await target.scrollIntoViewIfNeeded();
+  // A person's tap comes well after the list has stopped; one just after it stops a fling.
+  await page.waitForTimeout(300);
   return (await target.boundingBox())!;
 }
 
@@ -94,7 +96,7 @@ async function openBareOnce(
 }
 
 export async function readerOpen(browser: Browser, url: string) {
-  for (const row of [1, 38, 43]) {
+  for (const row of [1, 12, 38, 43]) {
     const values: number[] = [];
     const fromPress: number[] = [];
     const bare: number[] = [];
@@ -113,7 +115,13 @@ export async function readerOpen(browser: Browser, url: string) {
     const f = record(`reader open after a tap on row ${row} (from the release)`, values, 'ms');
     record(`bare floor: section ${row} mounted on a tap (from the release)`, bare, 'ms');
     const r = record(`reader open on row ${row} ÷ its bare floor (same run)`, ratio, '×');
-    const ok = row === 1 ? f.median <= 100 : r.median <= 1.3;
+    // Each row: a median within 1.3 × its floor, no round above 1.6 ×, every round within 100 ms.
+    const misses = [
+      r.median > 1.3 && `${r.median.toFixed(2)} × the bare floor's at the median > 1.3 ×`,
+      r.max > 1.6 && `${r.max.toFixed(2)} × the bare floor's in a round > 1.6 ×`,
+      f.max > 100 && `${f.max.toFixed(0)} ms from the release in a round > 100 ms`,
+    ].filter((miss) => typeof miss === 'string');
+    const ok = misses.length === 0;
     if (!ok) {
       await profileOf(
         `reader open (row ${row})`,
@@ -129,12 +137,6 @@ export async function readerOpen(browser: Browser, url: string) {
         (tasks) => [`the bare floor, press to first frame: ${describe(tasks)}`],
       );
     }
-    budget(
-      `reader open (row ${row})`,
-      ok,
-      row === 1
-        ? `${f.median.toFixed(0)} ms > 100 ms`
-        : `${r.median.toFixed(2)} × the bare floor's > 1.3 ×`,
-    );
+    budget(`reader open (row ${row})`, ok, misses.join('; '));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForEachTest } from './support/fixture';
-import { afterFrames, pressBack, whenStill } from './support/gestures';
+import { afterFrames, fingerTap, pressBack, swipe, whenStill } from './support/gestures';
 import { ExitSheet } from './pages/ExitSheet';
 import { HomePage } from './pages/HomePage';
 import { ReaderPage } from './pages/ReaderPage';
@@ -115,6 +115,77 @@ describe('home screen', () => {
     const tab = (await reader.selectedTab().boundingBox())!;
     expect(tab.x).toBeGreaterThanOrEqual(-1);
     expect(tab.x).toBeLessThan(5);
+  });
+
+  it.each([
+    ['a tap', 80],
+    ['a long press', 700],
+  ] as const)(
+    '%s on a row opens the reader as the finger lifts, and no click follows',
+    async (_, restMs) => {
+      const { page } = await openPhone();
+      const box = (await new HomePage(page).row(7).boundingBox())!;
+      await page.evaluate(() => {
+        const w = window as unknown as { clicks: number };
+        w.clicks = 0;
+        document.addEventListener('click', () => w.clicks++, { capture: true });
+      });
+      const session = await page.context().newCDPSession(page);
+      await fingerTap(session, { x: box.x + 60, y: box.y + box.height / 2 }, restMs);
+      // The touch's end has been handled: the reader is there before any click could come.
+      const readers = page.locator('[data-page="reader"]');
+      expect(await readers.count()).toBe(1);
+      await whenStill(page);
+      expect(await readers.count()).toBe(1);
+      expect(await new ReaderPage(page).currentSection()).toBe('7');
+      expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+      await session.detach();
+    },
+  );
+
+  it('while the reader slides in, a press on the part of home still seen reaches nothing', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    const [seven, three] = [(await home.row(7).boundingBox())!, (await home.row(3).boundingBox())!];
+    await page.evaluate(() => {
+      const w = window as unknown as { sliding?: boolean };
+      document.addEventListener(
+        'mousedown',
+        () => (w.sliding = !!document.querySelector('.page-entering')?.getAnimations().length),
+        { capture: true, once: true },
+      );
+    });
+    const session = await page.context().newCDPSession(page);
+    await fingerTap(session, { x: seven.x + 60, y: seven.y + seven.height / 2 });
+    await session.detach();
+    // Home's left edge is still uncovered as the reader comes in from the right.
+    await page.mouse.click(three.x + 10, three.y + three.height / 2);
+    expect(await page.evaluate(() => (window as unknown as { sliding?: boolean }).sliding)).toBe(
+      true,
+    );
+    await whenStill(page);
+    expect(await page.locator('[data-page="reader"]').count()).toBe(1);
+    expect(await new ReaderPage(page).currentSection()).toBe('7');
+  });
+
+  it('a touch that stops the list in its fling opens nothing', async () => {
+    const { page } = await openPhone();
+    const home = new HomePage(page);
+    await swipe(page, { x: 200, y: 800 }, { x: 200, y: 300 }, 8);
+    // Still moving: the finger comes down on whichever row is passing.
+    const moving = await home.scrollTop();
+    await page.waitForFunction((top) => {
+      const scroller = document.querySelector('[data-testid="home-scroll"]')!;
+      return scroller.scrollTop > top;
+    }, moving);
+    const session = await page.context().newCDPSession(page);
+    await fingerTap(session, { x: 200, y: 500 });
+    await session.detach();
+    await whenStill(page);
+    expect(await page.locator('[data-page="reader"]').count()).toBe(0);
+    const stopped = await home.scrollTop();
+    await afterFrames(page);
+    expect(await home.scrollTop()).toBe(stopped);
   });
 
   it('back on home opens the exit sheet, back again closes it, and the list stays put', async () => {

@@ -67,12 +67,15 @@ export function usePageDrawer() {
  * Lower pages are hidden by `visibility` (out of the tab order and the accessibility tree) and
  * not by `inert`: turning `inert` on or off re-computes the style of the page's every element,
  * which made opening the reader twice as slow. While the new page slides in, the page under it
- * is still drawn, so it takes no pointer input then and loses the keyboard focus at once.
+ * is still drawn: a shield over it takes the pointer input then (`pointer-events` on the page,
+ * which is inherited, restyled home's every element in the opening's frame: 12 ms at 4× CPU),
+ * and it loses the keyboard focus at once.
  *
  * The kept page, while closed, is drawn under the pages (nothing of it shows) and `inert` (out of
  * the tab order and the accessibility tree, no focus event ever inside it): so opening it finds
  * it painted already (a change of `visibility` re-computed the style of each of its elements,
- * ~250 for the reader).
+ * ~600 for the reader). Opened, it stays `inert` until its first frame has been drawn: lifting it
+ * restyles those elements too (20 ms at 4×), which that frame need not wait for.
  */
 export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   const entries = useStackEntries(stack);
@@ -90,8 +93,12 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
     return () => window.clearTimeout(timer);
   }, [top?.key]);
   const isEntering = settledTop !== top?.key;
+  const keptOpen = pages.find((p) => stack.isKept(p.key));
+  const awake = useAwakeAfterFirstFrame(keptOpen);
   // Focus goes back to the control that opened a page once the page closes.
   const openers = useRef(new Map<number, Element | null>());
+  // A page opened from the keyboard whose focus waits until it is no longer inert.
+  const focusOnWaking = useRef<Element | null>(null);
   const lastTop = useRef(top?.key);
   useLayoutEffect(() => {
     const active = document.activeElement;
@@ -118,15 +125,19 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
       const isKeyboard = active.matches(':focus-visible');
       active.blur();
       const opened = document.querySelector(`[data-page-key="${top?.key}"]`);
-      if (isKeyboard && opened)
-        requestAnimationFrame(() =>
-          (
-            opened.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
-            opened.querySelector<HTMLElement>(focusable)
-          )?.focus({ preventScroll: true }),
-        );
+      if (isKeyboard && opened) {
+        // The kept page takes it once it is no longer inert.
+        if (top && stack.isKept(top.key)) focusOnWaking.current = opened;
+        else requestAnimationFrame(() => focusFirstControl(opened));
+      }
     }
   }, [top, stack]);
+  useEffect(() => {
+    const opened = focusOnWaking.current;
+    if (!awake || !opened) return;
+    focusOnWaking.current = null;
+    if (opened.isConnected) focusFirstControl(opened);
+  }, [awake]);
   const topIndex = entries.findIndex((e) => e === top);
   const sheets = useSheetsWithLeaving(
     entries.slice(topIndex + 1).filter((e) => e.kind === 'sheet'),
@@ -167,9 +178,9 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
             data-page-key={page.key}
             className={index > 0 && isTop ? 'page page-entering' : 'page'}
             aria-hidden={!isTop}
+            inert={page === keptOpen && page !== awake}
             style={{
               zIndex: index + 1,
-              pointerEvents: isTop ? undefined : 'none',
               visibility:
                 isTop || (isEntering && index === pages.length - 2) ? 'visible' : 'hidden',
             }}
@@ -178,6 +189,10 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
           </div>
         );
       })}
+      {/* Drawn after the pages, at the level of the one beneath the top: over it, under the top. */}
+      {isEntering && top && (
+        <div className="page-shield" style={{ zIndex: pages.indexOf(top) }} aria-hidden />
+      )}
       {sheets.map(({ entry, isLeaving }) => (
         <PageContext.Provider key={entry.key} value={{ stack, pageKey: top?.key ?? 0 }}>
           <SheetContext.Provider value={isLeaving ? leavingSheet : entry.key}>
@@ -189,7 +204,32 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
   );
 }
 
+/** A page's selected tab, or its first control. */
+function focusFirstControl(page: Element): void {
+  (
+    page.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]') ??
+    page.querySelector<HTMLElement>(focusable)
+  )?.focus({ preventScroll: true });
+}
+
 const keptStyle = { visibility: 'visible', zIndex: 0 } as const;
+
+/** `entry` once the first frame after it came has been drawn (undefined before). */
+function useAwakeAfterFirstFrame(entry: StackEntry | undefined): StackEntry | undefined {
+  const [awake, setAwake] = useState<StackEntry>();
+  useEffect(() => {
+    if (!entry) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAwake(entry));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [entry]);
+  return awake;
+}
 
 /** A page's content under a context that stays the same object, so a push re-renders no page. */
 const PageLayer = memo(function PageLayer({

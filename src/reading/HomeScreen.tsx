@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { pressRipple } from '../ui/ripple';
+import { useReleaseTap } from '../ui/useReleaseTap';
 import { useIsShellShown } from '../navigation/ShellShown';
 import { useKeptPage } from '../navigation/useKeptPage';
 import { usePageDrawer, usePageGuard, usePageStack } from '../navigation/PageStackView';
@@ -91,6 +92,7 @@ interface HomeRowProps {
 }
 
 function HomeRow({ entry, colour, surface, onOpen }: HomeRowProps): ReactNode {
+  const tap = useReleaseTap(onOpen);
   return (
     <Card
       elevation={2}
@@ -106,8 +108,13 @@ function HomeRow({ entry, colour, surface, onOpen }: HomeRowProps): ReactNode {
       <button
         type="button"
         className="home-row"
-        onClick={onOpen}
-        onPointerDown={pressRipple}
+        onClick={tap.onClick}
+        onPointerDown={(event) => {
+          tap.onPointerDown(event);
+          pressRipple(event);
+        }}
+        onPointerUp={tap.onPointerUp}
+        onPointerCancel={tap.onPointerCancel}
         data-row={entry.number}
         style={{ color: colour }}
       >
