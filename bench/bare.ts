@@ -85,3 +85,55 @@ export async function readerBareBody(app: Page, row: number): Promise<string> {
     return `${pictures.join('')}<div data-page="reader" dir="rtl"><div id="mount" style="position:absolute;top:${slot.top}px;left:${slot.left}px;width:${slot.width}px;height:${slot.height}px;overflow:hidden;--arabic-size:${getComputedStyle(page.parentElement!).getPropertyValue('--arabic-size')}"></div></div><script>${script}</script>`;
   }, row);
 }
+
+/**
+ * The swipes' bare floor: a plain pager where the reader's pages are, the sections a walk shows
+ * (`shown`, by number) laid out in their slots as the reader lays them out and the others empty,
+ * moved by the same touches: a sideways drag follows the finger (claimed from the browser as the
+ * reader claims it) and a release past a fifth of the width slides one page on; a tap (a touch
+ * that did not move) jumps to the next of `jumps` (indexes).
+ */
+export async function pagerBareBody(
+  app: Page,
+  pages: ReadonlyMap<number, string>,
+  jumps: readonly number[],
+  slide: { ms: number; ease: string },
+): Promise<string> {
+  return app.evaluate(
+    ({ pages, jumps, slide }) => {
+      const track = document.querySelector<HTMLElement>('[data-testid="pager-track"]')!;
+      const area = track.parentElement!.getBoundingClientRect();
+      const size = getComputedStyle(track.firstElementChild!).getPropertyValue('--arabic-size');
+      const slots = [...track.children].map((slot, i) => {
+        const html = pages.find(([n]) => n === i + 1)?.[1] ?? '';
+        return `<div style="flex:0 0 100%;width:100%;height:100%;overflow:hidden">${html}</div>`;
+      });
+      const script = `
+        const track = document.getElementById('track');
+        const jumps = ${JSON.stringify(jumps)};
+        const width = track.clientWidth;
+        let index = 0, press, dx = 0;
+        const place = (offset, animated) => {
+          track.style.transition = animated ? 'transform ${slide.ms}ms ${slide.ease}' : 'none';
+          track.style.transform = 'translateX(calc(' + index * 100 + '% + ' + offset + 'px))';
+        };
+        addEventListener('pointerdown', (e) => { press = e.clientX; dx = 0; });
+        // As the reader does: the drag is the page's, not the browser's swipe back.
+        track.addEventListener('touchmove', (e) => e.cancelable && e.preventDefault(), { passive: false });
+        addEventListener('pointermove', (e) => {
+          if (press === undefined) return;
+          dx = e.clientX - press;
+          place(dx, false);
+        });
+        addEventListener('pointerup', () => {
+          press = undefined;
+          if (Math.abs(dx) < 10) { if (jumps.length) index = jumps.shift(); }
+          else if (dx > width / 5) index = Math.min(${slots.length - 1}, index + 1);
+          else if (dx < -width / 5) index = Math.max(0, index - 1);
+          place(0, true);
+        });`;
+      return `<div data-page="reader" dir="rtl" style="position:absolute;top:${area.top}px;left:${area.left}px;width:${area.width}px;height:${area.height}px;overflow:hidden;--arabic-size:${size}"><div id="track" style="display:flex;direction:rtl;height:100%;touch-action:pan-y">${slots.join('')}</div></div><script>${script}</script>`;
+    },
+    { pages: [...pages], jumps, slide },
+  );
+}

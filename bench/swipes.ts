@@ -1,9 +1,18 @@
-// Part of the bench (scripts/bench.ts): ten swipes and two drawer jumps, against the floor's frames.
+// Part of the bench (scripts/bench.ts): ten swipes and two drawer jumps, against a plain pager's.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fingerTap } from '../e2e/support/gestures';
+import { durations, standardEase } from '../src/ui/motion';
+import { bareHead, openBare, pagerBareBody } from './bare';
 import { longest, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
-import { frameProbe, newPage, openHome, type Box } from './session';
+import { frameProbe, openHome, type Box } from './session';
+
+/** The main thread's busy time so far (ms): its tasks' time, from the browser's own metrics. */
+async function busyMs(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
+}
 
 /** Ten left-to-right swipes across the middle of the screen, the same on the app and the floor. */
 async function tenSwipes(page: Page, cdp: CDPSession) {
@@ -36,6 +45,7 @@ export async function swipeAndJumpOnce(browser: Browser, url: string, trace = fa
     .locator('[data-page="reader"] button[aria-label="Daftar isi"]')
     .boundingBox();
   const stop = trace ? await startTrace(cdp) : undefined;
+  const busyBefore = await busyMs(cdp);
   await page.evaluate(frameProbe);
   await tenSwipes(page, cdp);
   // Taps land where a person's finger would; the driver's own queries (accessible names,
@@ -56,53 +66,109 @@ export async function swipeAndJumpOnce(browser: Browser, url: string, trace = fa
     w.stop = true;
     return { frames: w.frameTimes.slice(1), loaf: w.loaf };
   });
+  const busy = (await busyMs(cdp)) - busyBefore;
   const tasks = (await stop?.()) ?? [];
   await context.close();
-  return { ...m, tasks };
+  return { ...m, busy, tasks, menu: menu! };
 }
 
-/** The floor's frames under the same ten swipes. */
-export async function floorSwipes(browser: Browser, floorUrl: string) {
-  const { context, page, cdp } = await newPage(browser);
-  await page.goto(floorUrl);
-  await page.locator('#root').waitFor();
-  await page.waitForTimeout(500);
+// The sections the walk shows: the ten swipes go from section 1 to 11, the jumps to 1 and 43.
+const walked = [...Array.from({ length: 11 }, (_, i) => i + 1), 43];
+// Where the floor's pager stands after each of the walk's four taps: the contents opened (no
+// move), a jump to section 1, the contents again, a jump to section 43.
+const jumpsOfTaps = [10, 0, 0, 42];
+
+/** The bare floor's page: each section the walk shows, copied from the reader once it stands. */
+async function pagerFloor(browser: Browser, url: string) {
+  const { context, page } = await openHome(browser, url);
+  await page.locator('[data-row="1"]').click();
+  const pages = new Map<number, string>();
+  for (const n of walked) {
+    if (n > 1) {
+      await page.getByRole('button', { name: 'Daftar isi' }).click();
+      await page.locator(`[data-pick="${n}"]`).click();
+    }
+    const section = page.locator(`[data-page="reader"] [data-section="${n}"]`);
+    await section.waitFor();
+    await page.waitForTimeout(900);
+    pages.set(n, await section.evaluate((el) => el.outerHTML));
+  }
+  await page.getByRole('button', { name: 'Daftar isi' }).click();
+  await page.locator('[data-pick="1"]').click();
+  await page.waitForTimeout(900);
+  const head = await bareHead(page);
+  const slide = { ms: durations.pageJump, ease: standardEase };
+  const body = await pagerBareBody(page, pages, jumpsOfTaps, slide);
+  await context.close();
+  return { head, body };
+}
+
+/** The same swipes and taps on the bare floor's pager: its frames and its main thread's time. */
+async function floorWalk(
+  browser: Browser,
+  url: string,
+  floor: { head: string; body: string },
+  taps: Box[],
+) {
+  const { context, page, cdp } = await openBare(browser, url, floor.head, floor.body);
+  const busyBefore = await busyMs(cdp);
   await page.evaluate(frameProbe);
   await tenSwipes(page, cdp);
+  for (const box of taps) {
+    await fingerTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForTimeout(600);
+  }
   const frames = await page.evaluate(() => {
     const w = window as unknown as { frameTimes: number[]; stop: boolean };
     w.stop = true;
     return w.frameTimes.slice(1);
   });
+  const busy = (await busyMs(cdp)) - busyBefore;
   await context.close();
-  return frames;
+  return { frames, busy };
 }
 
 // A third of the 45 frames over 25 ms that the same walk dropped with its lines laid out only as
 // they came into view (content-visibility).
 const maxDropped = 15;
 
-export async function swipesAndJump(browser: Browser, url: string, floorUrl: string) {
+export async function swipesAndJump(browser: Browser, url: string) {
   const p95: number[] = [];
   const floor95: number[] = [];
   const ratio: number[] = [];
   const dropped: number[] = [];
   const worst: number[] = [];
+  const busy: number[] = [];
+  const floorBusy: number[] = [];
+  const busyRatio: number[] = [];
+  const floor = await pagerFloor(browser, url);
   for (let i = 0; i < runs; i++) {
     const m = await swipeAndJumpOnce(browser, url);
-    const floor = await floorSwipes(browser, floorUrl);
+    // The floor's taps land where the app's did: the menu button, then a row of the contents.
+    const pick = { x: 150, y: 400, width: 1, height: 1 };
+    const f = await floorWalk(browser, url, floor, [m.menu, pick, m.menu, pick]);
     p95.push(percentile(m.frames, 95));
-    floor95.push(percentile(floor, 95));
-    ratio.push(percentile(m.frames, 95) / percentile(floor, 95));
-    dropped.push(m.frames.filter((f) => f > 25).length);
+    floor95.push(percentile(f.frames, 95));
+    ratio.push(percentile(m.frames, 95) / percentile(f.frames, 95));
+    dropped.push(m.frames.filter((frame) => frame > 25).length);
     worst.push(Math.max(0, ...m.loaf));
+    busy.push(m.busy);
+    floorBusy.push(f.busy);
+    busyRatio.push(m.busy / f.busy);
   }
   record('10 swipes and a drawer jump 0 → 42: frame time p95', p95, 'ms');
-  record('floor: the same swipes, frame time p95', floor95, 'ms');
-  const r = record("10 swipes and a drawer jump 0 → 42: frame p95 ÷ the floor's", ratio, '×');
+  record('bare floor: a plain pager, the same walk, frame time p95', floor95, 'ms');
+  const r = record("10 swipes and a drawer jump 0 → 42: frame p95 ÷ the bare floor's", ratio, '×');
   const d = record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
   const w = record('10 swipes and a drawer jump 0 → 42: longest animation frame', worst, 'ms');
-  if (w.max > 50 || d.median > maxDropped || r.median > 1.5)
+  record('10 swipes and a drawer jump 0 → 42: main thread busy', busy, 'ms');
+  record('bare floor: the same walk, main thread busy', floorBusy, 'ms');
+  const b = record(
+    "10 swipes and a drawer jump 0 → 42: main thread ÷ the bare floor's",
+    busyRatio,
+    '×',
+  );
+  if (w.max > 50 || d.max > maxDropped || b.median > 1.5 || b.max > 1.5)
     await profileOf(
       'swipes and drawer jump',
       async () => (await swipeAndJumpOnce(browser, url, true)).tasks,
@@ -115,12 +181,12 @@ export async function swipesAndJump(browser: Browser, url: string, floorUrl: str
   );
   budget(
     'swipes and drawer jump, dropped frames',
-    d.median <= maxDropped,
-    `${d.median} > ${maxDropped}`,
+    d.max <= maxDropped,
+    `${d.max} in the worst round (median ${d.median}) > ${maxDropped}`,
   );
   budget(
-    'swipes and drawer jump, frame p95',
-    r.median <= 1.5,
-    `${r.median.toFixed(2)} × the floor's > 1.5 ×`,
+    'swipes and drawer jump, main thread',
+    b.max <= 1.5,
+    `${b.max.toFixed(2)} × the bare floor's in the worst round (median ${b.median.toFixed(2)}) > 1.5 ×; frame p95 ${r.median.toFixed(2)} × its`,
   );
 }
