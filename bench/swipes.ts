@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fingerTap } from '../e2e/support/gestures';
 import { durations, standardEase } from '../src/ui/motion';
 import { bareHead, openBare, pagerBareBody } from './bare';
-import { longest, startTrace } from './profile';
+import { describe, longest, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
 import { frameProbe, openHome, type Box } from './session';
 
@@ -109,8 +109,10 @@ async function floorWalk(
   url: string,
   floor: { head: string; body: string },
   taps: Box[],
+  trace = false,
 ) {
   const { context, page, cdp } = await openBare(browser, url, floor.head, floor.body);
+  const stop = trace ? await startTrace(cdp) : undefined;
   const busyBefore = await busyMs(cdp);
   await page.evaluate(frameProbe);
   await tenSwipes(page, cdp);
@@ -124,8 +126,9 @@ async function floorWalk(
     return w.frameTimes.slice(1);
   });
   const busy = (await busyMs(cdp)) - busyBefore;
+  const tasks = (await stop?.()) ?? [];
   await context.close();
-  return { frames, busy };
+  return { frames, busy, tasks };
 }
 
 // A third of the 45 frames over 25 ms that the same walk dropped with its lines laid out only as
@@ -137,20 +140,24 @@ export async function swipesAndJump(browser: Browser, url: string) {
   const floor95: number[] = [];
   const ratio: number[] = [];
   const dropped: number[] = [];
+  const floorDropped: number[] = [];
   const worst: number[] = [];
   const busy: number[] = [];
   const floorBusy: number[] = [];
   const busyRatio: number[] = [];
   const floor = await pagerFloor(browser, url);
+  let taps: Box[] = [];
   for (let i = 0; i < runs; i++) {
     const m = await swipeAndJumpOnce(browser, url);
     // The floor's taps land where the app's did: the menu button, then a row of the contents.
     const pick = { x: 150, y: 400, width: 1, height: 1 };
-    const f = await floorWalk(browser, url, floor, [m.menu, pick, m.menu, pick]);
+    taps = [m.menu, pick, m.menu, pick];
+    const f = await floorWalk(browser, url, floor, taps);
     p95.push(percentile(m.frames, 95));
     floor95.push(percentile(f.frames, 95));
     ratio.push(percentile(m.frames, 95) / percentile(f.frames, 95));
     dropped.push(m.frames.filter((frame) => frame > 25).length);
+    floorDropped.push(f.frames.filter((frame) => frame > 25).length);
     worst.push(Math.max(0, ...m.loaf));
     busy.push(m.busy);
     floorBusy.push(f.busy);
@@ -160,6 +167,7 @@ export async function swipesAndJump(browser: Browser, url: string) {
   record('bare floor: a plain pager, the same walk, frame time p95', floor95, 'ms');
   const r = record("10 swipes and a drawer jump 0 → 42: frame p95 ÷ the bare floor's", ratio, '×');
   const d = record('10 swipes and a drawer jump 0 → 42: dropped frames', dropped, 'count');
+  record('bare floor: the same walk, dropped frames', floorDropped, 'count');
   const w = record('10 swipes and a drawer jump 0 → 42: longest animation frame', worst, 'ms');
   record('10 swipes and a drawer jump 0 → 42: main thread busy', busy, 'ms');
   record('bare floor: the same walk, main thread busy', floorBusy, 'ms');
@@ -172,8 +180,16 @@ export async function swipesAndJump(browser: Browser, url: string) {
     await profileOf(
       'swipes and drawer jump',
       async () => (await swipeAndJumpOnce(browser, url, true)).tasks,
-      (tasks) => longest(tasks, 5).map((t) => `a task of ${t}`),
+      (tasks) => [
+        `the whole walk: ${describe(tasks)}`,
+        ...longest(tasks, 5).map((t) => `a task of ${t}`),
+      ],
     );
+  await profileOf(
+    'swipes and drawer jump',
+    async () => (await floorWalk(browser, url, floor, taps, true)).tasks,
+    (tasks) => [`the bare floor, the whole walk: ${describe(tasks)}`],
+  );
   budget(
     'swipes and drawer jump',
     w.max <= 50,

@@ -8,6 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { appRuns, coldStart, slowNetworkStart } from '../bench/cold';
 import { heap } from '../bench/heap';
+import { idle } from '../bench/idle';
 import { lighthouse } from '../bench/lighthouse';
 import { readerOpen } from '../bench/reader';
 import { budget, record, results, runs, shortfalls, throttle } from '../bench/results';
@@ -16,7 +17,7 @@ import { swipesAndJump } from '../bench/swipes';
 import { launchBrowser } from '../e2e/support/chromium';
 
 const root = join(import.meta.dirname, '..');
-// BENCH_ONLY=cold,js,slow,reader,slider,swipes,heap,lighthouse runs just those parts.
+// BENCH_ONLY=cold,js,slow,idle,reader,slider,swipes,heap,lighthouse runs just those parts.
 const only = process.env.BENCH_ONLY?.split(',');
 const want = (part: string) => !only || only.includes(part);
 
@@ -63,6 +64,7 @@ async function main() {
     const parts: Array<[string, string, (b: Browser, u: string, f: string) => Promise<void>]> = [
       ['js', 'bytes, service-worker start and home…', appRuns],
       ['slow', 'the start on a slow 3G network…', slowNetworkStart],
+      ['idle', 'left alone…', idle],
       ['reader', 'reader open…', readerOpen],
       ['slider', 'slider drag…', sliderDrag],
       ['swipes', 'swipes and drawer jump…', swipesAndJump],

@@ -14,6 +14,15 @@
   var tries = 0;
   var waiting = false;
   var stalled = false;
+  var timers = [];
+  function after(then, ms) {
+    timers.push(setTimeout(then, ms));
+  }
+  // Called by the script once it runs: nothing is left to recover, and a page left alone does
+  // nothing (the deadline's check would still wake it once).
+  window[Symbol.for('sarvena.recoveryDone')] = function () {
+    timers.forEach(clearTimeout);
+  };
   function hasRun() {
     return window[booted] === true;
   }
@@ -25,12 +34,12 @@
   function later() {
     if (waiting || hasRun()) return;
     waiting = true;
-    setTimeout(again, Math.min(8000, 1000 * Math.pow(2, tries)));
+    after(again, Math.min(8000, 1000 * Math.pow(2, tries)));
   }
   function overdue() {
     if (hasRun()) return;
     // Files still coming: a slow line, not a stall.
-    if (performance.now() - lastDelivery() < 5000) return void setTimeout(overdue, 1000);
+    if (performance.now() - lastDelivery() < 5000) return void after(overdue, 1000);
     stalled = true;
     later();
   }
@@ -56,8 +65,8 @@
     script.src = (stalled ? copy : src) + '?again=' + tries;
     script.addEventListener('error', later);
     document.head.appendChild(script);
-    setTimeout(overdue, 10000);
+    after(overdue, 10000);
   }
   entry.addEventListener('error', later);
-  setTimeout(overdue, 10000);
+  after(overdue, 10000);
 })();

@@ -2,6 +2,8 @@ import { isFirstBoot } from '../platform/isFirstBoot';
 import { loadAppStyles } from './appStyles';
 import { installCodeRequests } from './askForCode';
 
+const recoveryDone = Symbol.for('sarvena.recoveryDone');
+
 /** The app's code, as the page's script imports it: a file whose `start` starts the app. */
 export interface AppCode {
   start: () => void;
@@ -15,6 +17,8 @@ export interface AppCode {
  */
 export function startApp(main: () => Promise<AppCode>): void {
   if (!isFirstBoot()) return;
+  // The page's own recovery of its script (inline in the page) has nothing left to do.
+  (globalThis as { [recoveryDone]?: () => void })[recoveryDone]?.();
   installCodeRequests();
   void loadAppStyles();
   void main().then((code) => code.start());
