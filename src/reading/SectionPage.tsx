@@ -24,8 +24,9 @@ export const SectionPage = memo(function SectionPage({
    */
   isCurrent?: boolean;
   /**
-   * Whether the page stands still on screen: all its lines are there at once. A page that a move
-   * is bringing, or one out of sight, adds them a few per frame.
+   * Whether the page stands still on screen: opened so, all its lines are there at once; brought
+   * by a move, it adds the rest quickly. A page that a move is bringing, or one out of sight, adds
+   * them a few per frame.
    */
   isSettled?: boolean;
 }): ReactNode {
@@ -51,8 +52,11 @@ export const SectionPage = memo(function SectionPage({
 });
 
 // A page set up out of sight or on the way adds its lines a few per frame, so that no frame
-// lays out a whole page; the page standing on screen has them all at once.
+// lays out a whole page; a page opened has them all at once, and one that a move has brought to
+// stand on screen adds the rest four times as fast (all at once, that frame took 40–60 ms at 4×
+// CPU, and a walk of ten swipes dropped 72 frames instead of 26).
 const linesPerFrame = 4;
+const linesPerFrameStanding = 4 * linesPerFrame;
 
 const SectionContent = memo(function SectionContent({
   entry,
@@ -64,13 +68,13 @@ const SectionContent = memo(function SectionContent({
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const blessingPicture = useTheme().app.roles.blessingPicture;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
-  const [added, setAdded] = useState(() => (isSettled ? total : linesPerFrame));
-  const shown = isSettled ? total : added;
+  const [shown, setShown] = useState(() => (isSettled ? total : linesPerFrame));
   useEffect(() => {
     if (shown >= total) return;
-    const frame = requestAnimationFrame(() => setAdded((n) => n + linesPerFrame));
+    const step = isSettled ? linesPerFrameStanding : linesPerFrame;
+    const frame = requestAnimationFrame(() => setShown((n) => n + step));
     return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
+  }, [shown, total, isSettled]);
 
   return (
     <>
