@@ -171,6 +171,7 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
           );
         }
         const isTop = page === top;
+        const isShown = isTop || (isEntering && index === pages.length - 2);
         return (
           <div
             key={page.key}
@@ -181,8 +182,10 @@ export function PageStackView({ stack }: { stack: PageStack }): ReactNode {
             inert={page === keptOpen && page !== awake}
             style={{
               zIndex: index + 1,
-              visibility:
-                isTop || (isEntering && index === pages.length - 2) ? 'visible' : 'hidden',
+              visibility: isShown ? 'visible' : 'hidden',
+              // Skipped while covered: the browser no longer checks in every frame which of its
+              // rows (`content-visibility: auto`) come into view (324 ms of a walk of ten swipes).
+              contentVisibility: isShown ? undefined : 'hidden',
             }}
           >
             <PageLayer stack={stack} pageKey={page.key} content={page.content} />
