@@ -147,25 +147,33 @@ describe('home screen', () => {
     const { page } = await openPhone();
     const home = new HomePage(page);
     const [seven, three] = [(await home.row(7).boundingBox())!, (await home.row(3).boundingBox())!];
-    await page.evaluate(() => {
-      const w = window as unknown as { sliding?: boolean };
-      document.addEventListener(
-        'mousedown',
-        () => (w.sliding = !!document.querySelector('.page-entering')?.getAnimations().length),
-        { capture: true, once: true },
-      );
-    });
     const session = await page.context().newCDPSession(page);
-    await fingerTap(session, { x: seven.x + 60, y: seven.y + seven.height / 2 });
+    // Tried until the press lands within the slide (a busy machine may be late for it).
+    for (let attempt = 0; ; attempt++) {
+      await page.evaluate(() => {
+        const w = window as unknown as { sliding?: boolean };
+        document.addEventListener(
+          'mousedown',
+          () => (w.sliding = !!document.querySelector('.page-entering')?.getAnimations().length),
+          { capture: true, once: true },
+        );
+      });
+      await fingerTap(session, { x: seven.x + 60, y: seven.y + seven.height / 2 });
+      // Home's left edge is still uncovered as the reader comes in from the right.
+      await page.mouse.click(three.x + 10, three.y + three.height / 2);
+      const wasSliding = await page.evaluate(
+        () => (window as unknown as { sliding?: boolean }).sliding,
+      );
+      await whenStill(page);
+      expect(await page.locator('[data-page="reader"]').count()).toBe(1);
+      expect(await new ReaderPage(page).currentSection()).toBe('7');
+      if (wasSliding) break;
+      expect(attempt, 'the press never came while the reader slid in').toBeLessThan(4);
+      await pressBack(page);
+      await home.row(7).waitFor({ state: 'visible' });
+      await whenStill(page);
+    }
     await session.detach();
-    // Home's left edge is still uncovered as the reader comes in from the right.
-    await page.mouse.click(three.x + 10, three.y + three.height / 2);
-    expect(await page.evaluate(() => (window as unknown as { sliding?: boolean }).sliding)).toBe(
-      true,
-    );
-    await whenStill(page);
-    expect(await page.locator('[data-page="reader"]').count()).toBe(1);
-    expect(await new ReaderPage(page).currentSection()).toBe('7');
   });
 
   it('a touch that stops the list in its fling opens nothing', async () => {

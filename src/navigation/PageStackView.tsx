@@ -65,7 +65,8 @@ export function usePageDrawer() {
  * positions survive) but hidden. Sheets are drawn by their own content.
  *
  * Lower pages are hidden by `visibility` (out of the tab order and the accessibility tree) and
- * not by `inert`: turning `inert` on or off re-computes the style of the page's every element,
+ * skipped by `content-visibility` (nothing of them is checked in the top page's frames), and
+ * not made `inert`: turning `inert` on or off re-computes the style of the page's every element,
  * which made opening the reader twice as slow. While the new page slides in, the page under it
  * is still drawn: a shield over it takes the pointer input then (`pointer-events` on the page,
  * which is inherited, restyled home's every element in the opening's frame: 12 ms at 4× CPU),
