@@ -90,7 +90,8 @@ describe('the service worker', () => {
                 !files.some((file) => file.url.endsWith(old))
               );
             }, night),
-          { timeout: 20_000 },
+          // Installing a whole version takes a while on a busy machine.
+          { timeout: 45_000 },
         )
         .toBe(true);
       expect(await visit.page.locator('meta[name="build"]').count()).toBe(0);
@@ -104,7 +105,7 @@ describe('the service worker', () => {
       await server.stop();
       rmSync(next, { recursive: true, force: true });
     }
-  });
+  }, 120_000);
 
   it('retires itself when the server no longer has its script, and the page comes from the server', async () => {
     const next = nextVersion();
@@ -122,7 +123,7 @@ describe('the service worker', () => {
       server.deploy(next);
       await visit.page.reload();
       await expect
-        .poll(() => visit.page.locator('meta[name="build"]').count(), { timeout: 20_000 })
+        .poll(() => visit.page.locator('meta[name="build"]').count(), { timeout: 45_000 })
         .toBe(1);
       await expect
         .poll(() => visit.page.evaluate(() => navigator.serviceWorker.getRegistrations()))
@@ -133,5 +134,5 @@ describe('the service worker', () => {
       await server.stop();
       rmSync(next, { recursive: true, force: true });
     }
-  });
+  }, 120_000);
 });

@@ -93,7 +93,8 @@
     var response = await fetchOnce(self.registration.active.scriptURL, { cache: 'no-store' });
     if (response.status !== 404 && response.status !== 410) return;
     await self.registration.unregister();
-    for (var attempt = 0; attempt < 20; attempt++) {
+    // A busy phone may take a while to create the page: up to 30 s.
+    for (var attempt = 0; attempt < 120; attempt++) {
       var page = pageId ? await self.clients.get(pageId) : undefined;
       if (page) break;
       await wait(250);
