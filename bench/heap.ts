@@ -1,7 +1,7 @@
 // Part of the bench (scripts/bench.ts): the JS heap over all sections and 500 settings toggles.
 import type { Browser } from 'playwright-core';
 import { budget, record, runs } from './results';
-import { openHome } from './session';
+import { metricOf, openHome } from './session';
 
 export async function heap(browser: Browser, url: string) {
   const afterSections: number[] = [];
@@ -11,10 +11,8 @@ export async function heap(browser: Browser, url: string) {
     const { context, page, cdp } = await openHome(browser, url);
     const used = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+      return (await metricOf(cdp, 'JSHeapUsedSize')) / 1024 / 1024;
     };
-    await cdp.send('Performance.enable');
     await page.locator('[data-row="1"]').click();
     for (let n = 2; n <= 43; n++) {
       await page.locator(`[role="tab"][id="section-tab-${n - 1}"]`).click();

@@ -2,37 +2,25 @@
 // on the reader, nothing touched: the main thread's tasks, its style and layout passes, and the
 // frames drawn, from a DevTools trace.
 import type { Browser, CDPSession } from 'playwright-core';
+import { traceEvents } from './profile';
 import { budget, record, runs } from './results';
 import { openHome } from './session';
 
 const quietMs = 10_000;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-}
-
 /** What the page did over `quietMs` with nothing touched. */
 async function quietly(cdp: CDPSession) {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline.frame',
-    transferMode: 'ReportEvents',
-  });
+  const stop = await traceEvents(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline.frame',
+  );
   await new Promise((resolve) => setTimeout(resolve, quietMs));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  const count = (name: string, minMs = 0) =>
-    events.filter((e) => e.name === name && (e.dur ?? 0) / 1000 >= minMs).length;
+  const events = await stop();
+  const count = (...names: string[]) => events.filter((e) => names.includes(e.name)).length;
   return {
-    // The page's own work: a task of a millisecond or more (the browser's housekeeping is less).
-    tasks: count('FunctionCall') + count('TimerFire') + count('FireAnimationFrame'),
-    layouts: count('Layout') + count('UpdateLayoutTree'),
+    // The page's own work: each call into its script (a timer, a frame's callback, an event).
+    tasks: count('FunctionCall', 'TimerFire', 'FireAnimationFrame'),
+    layouts: count('Layout', 'UpdateLayoutTree'),
     frames: count('BeginMainThreadFrame'),
   };
 }

@@ -2,7 +2,7 @@
 // under a budget that is missed, so that the shortfall reads with what its frames spend.
 import type { CDPSession } from 'playwright-core';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -31,21 +31,27 @@ const kindOf: Record<string, string> = {
   MinorGC: 'gc',
 };
 
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<Task[]>> {
+/** A DevTools trace of `categories` from now: the returned call ends it and gives its events. */
+export async function traceEvents(
+  cdp: CDPSession,
+  categories: string,
+): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
-    transferMode: 'ReportEvents',
-  });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
     cdp.off('Tracing.dataCollected', collect);
-    return tasksOf(events);
+    return events;
   };
+}
+
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<Task[]>> {
+  const stop = await traceEvents(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,v8');
+  return async () => tasksOf(await stop());
 }
 
 function tasksOf(events: TraceEvent[]): Task[] {

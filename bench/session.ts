@@ -13,6 +13,13 @@ export async function newPage(browser: Browser, serviceWorkers: 'allow' | 'block
   return { context, page, cdp };
 }
 
+/** One of the browser's own metrics of the page now (`TaskDuration`, `JSHeapUsedSize`…). */
+export async function metricOf(cdp: CDPSession, name: string): Promise<number> {
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? NaN;
+}
+
 /** Bytes on the wire by kind, counted from the network's own finished-loading events. */
 export function countBytes(cdp: CDPSession) {
   const kinds = new Map<string, string>();

@@ -1,18 +1,15 @@
 // Part of the bench (scripts/bench.ts): ten swipes and two drawer jumps, against a plain pager's.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fingerTap } from '../e2e/support/gestures';
+import { ReaderPage } from '../e2e/pages/ReaderPage';
 import { durations, standardEase } from '../src/ui/motion';
 import { bareHead, openBare, pagerBareBody } from './bare';
 import { describe, longest, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
-import { frameProbe, openHome, type Box } from './session';
+import { frameProbe, metricOf, openHome, type Box } from './session';
 
 /** The main thread's busy time so far (ms): its tasks' time, from the browser's own metrics. */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
-}
+const busyMs = async (cdp: CDPSession) => 1000 * (await metricOf(cdp, 'TaskDuration'));
 
 /** Ten left-to-right swipes across the middle of the screen, the same on the app and the floor. */
 async function tenSwipes(page: Page, cdp: CDPSession) {
@@ -82,20 +79,21 @@ const jumpsOfTaps = [10, 0, 0, 42];
 async function pagerFloor(browser: Browser, url: string) {
   const { context, page } = await openHome(browser, url);
   await page.locator('[data-row="1"]').click();
+  const reader = new ReaderPage(page);
+  const jumpTo = async (n: number) => {
+    await reader.openContents();
+    await reader.pick(n);
+    await page.waitForTimeout(900);
+  };
   const pages = new Map<number, string>();
   for (const n of walked) {
-    if (n > 1) {
-      await page.getByRole('button', { name: 'Daftar isi' }).click();
-      await page.locator(`[data-pick="${n}"]`).click();
-    }
+    if (n > 1) await jumpTo(n);
     const section = page.locator(`[data-page="reader"] [data-section="${n}"]`);
     await section.waitFor();
-    await page.waitForTimeout(900);
     pages.set(n, await section.evaluate((el) => el.outerHTML));
   }
-  await page.getByRole('button', { name: 'Daftar isi' }).click();
-  await page.locator('[data-pick="1"]').click();
-  await page.waitForTimeout(900);
+  // The bare floor's pager is read where the walk begins.
+  await jumpTo(1);
   const head = await bareHead(page);
   const slide = { ms: durations.pageJump, ease: standardEase };
   const body = await pagerBareBody(page, pages, jumpsOfTaps, slide);
