@@ -9,7 +9,10 @@ import { openHome, type Box } from './session';
 
 /**
  * A finger's tap at the middle of `box`, timed from its release (and from its press) to the
- * task after the first frame that shows section `row` in the reader.
+ * first frame that shows section `row` in the reader: the frame after the release's handlers,
+ * as the browser's own timing of the release gives it (the time an interaction takes to the
+ * next paint), when the section came in those handlers; otherwise to the task after the first
+ * frame that shows it.
  */
 export async function timeOpening(
   page: Page,
@@ -19,8 +22,10 @@ export async function timeOpening(
   trace: boolean,
 ) {
   await page.evaluate((n) => {
-    const w = window as unknown as { opened: number; pressed: number; released: number };
+    const w = window as unknown as Probe;
     w.opened = 0;
+    w.shown = 0;
+    w.releaseTiming = undefined;
     // The tap is over when the finger lifts; the press time is the test driver's, not ours.
     document.addEventListener('pointerdown', (e) => (w.pressed = e.timeStamp), {
       capture: true,
@@ -30,9 +35,19 @@ export async function timeOpening(
       capture: true,
       once: true,
     });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[])
+        if (e.name === 'pointerup' && !w.releaseTiming)
+          w.releaseTiming = {
+            start: e.startTime,
+            end: e.startTime + e.duration,
+            handled: e.processingEnd,
+          };
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new MutationObserver((_, observer) => {
       if (document.querySelector(`[data-page="reader"] [data-section="${n}"]`)) {
         observer.disconnect();
+        w.shown = performance.now();
         requestAnimationFrame(() => setTimeout(() => (w.opened = performance.now())));
       }
     }).observe(document, {
@@ -44,13 +59,27 @@ export async function timeOpening(
   }, row);
   const stop = trace ? await startTrace(cdp) : undefined;
   await fingerTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await page.waitForFunction(() => (window as unknown as { opened: number }).opened > 0);
+  await page.waitForFunction(() => {
+    const w = window as unknown as Probe;
+    // The browser reports the release's timing once its frame has been shown.
+    return w.opened > 0 && (w.releaseTiming !== undefined || performance.now() - w.opened > 1000);
+  });
   const tasks = (await stop?.()) ?? [];
   const m = await page.evaluate(() => {
-    const w = window as unknown as { opened: number; pressed: number; released: number };
-    return { release: w.opened - w.released, press: w.opened - w.pressed };
+    const w = window as unknown as Probe;
+    const timing = w.releaseTiming;
+    const end = timing && w.shown <= timing.handled ? timing.end : w.opened;
+    return { release: end - w.released, press: end - w.pressed };
   });
   return { ...m, tasks };
+}
+
+interface Probe {
+  opened: number;
+  shown: number;
+  pressed: number;
+  released: number;
+  releaseTiming?: { start: number; end: number; handled: number };
 }
 
 export async function rowBox(page: Page, row: number): Promise<Box> {

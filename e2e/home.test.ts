@@ -143,6 +143,33 @@ describe('home screen', () => {
     },
   );
 
+  it.each(['a tap', 'Enter'] as const)(
+    "after a press that became a drag of the list, %s on another row opens that row's section",
+    async (how) => {
+      const { page } = await openPhone();
+      const home = new HomePage(page);
+      const five = (await home.row(5).boundingBox())!;
+      const from = { x: five.x + 60, y: five.y + five.height / 2 };
+      await swipe(page, from, { x: from.x, y: from.y - 150 }, 10, 16);
+      await whenStill(page);
+      // The finger's press set the closed reader up at its row; the drag opened nothing.
+      await page.locator('[data-kept="reader"] [data-section="5"]').waitFor({ state: 'attached' });
+      expect(await page.locator('[data-page="reader"]').count()).toBe(0);
+      const nine = home.row(9);
+      if (how === 'a tap') {
+        const box = (await nine.boundingBox())!;
+        const session = await page.context().newCDPSession(page);
+        await fingerTap(session, { x: box.x + 60, y: box.y + box.height / 2 });
+        await session.detach();
+      } else {
+        await nine.focus();
+        await page.keyboard.press('Enter');
+      }
+      await page.locator('[data-page="reader"]').waitFor();
+      expect(await new ReaderPage(page).currentSection()).toBe('9');
+    },
+  );
+
   it('while the reader slides in, a press on the part of home still seen reaches nothing', async () => {
     const { page } = await openPhone();
     const home = new HomePage(page);

@@ -38,6 +38,12 @@ function useStackEntries(stack: PageStack) {
   return useSyncExternalStore(stack.subscribe, stack.getEntries);
 }
 
+/** Whether this page is open: not while it is the kept page, closed and out of sight. */
+export function useIsPageOpen(): boolean {
+  const { stack, pageKey } = usePageContext();
+  return useSyncExternalStore(stack.subscribe, () => stack.getKept()?.key !== pageKey);
+}
+
 /** Installs a back guard on the current page while it is mounted. */
 export function usePageGuard(guard: BackGuard): void {
   const { stack, pageKey } = usePageContext();

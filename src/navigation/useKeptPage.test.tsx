@@ -1,7 +1,15 @@
-import { useLayoutEffect } from 'react';
-import { act, render } from '@testing-library/react';
+import { useCallback, useLayoutEffect } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { KeptPageOpening, useFirstOfOpening, useOpeningState } from './useKeptPage';
+import { PageStack } from './PageStack';
+import { PageStackView } from './PageStackView';
+import {
+  KeptPageOpening,
+  useFirstOfOpening,
+  useKeptPage,
+  useOpeningState,
+  type KeptPage,
+} from './useKeptPage';
 
 let placings: string[] = [];
 let moveTo: (section: number) => void = () => {};
@@ -38,5 +46,74 @@ describe("the kept page's openings", () => {
     rerender(page(2, 5));
     expect(container.textContent).toBe('5');
     expect(placings).toEqual(['0 jump', '5 jump', '6 slide', '5 jump']);
+  });
+});
+
+let kept: KeptPage<number> | undefined;
+
+/** A section kept as the reader is: each time an opening places it is recorded. */
+function Section({ first }: { first: number }) {
+  const [section] = useOpeningState(first);
+  const isFirstOfOpening = useFirstOfOpening();
+  useLayoutEffect(() => {
+    if (isFirstOfOpening()) placings.push(`${section} placed`);
+  }, [section, isFirstOfOpening]);
+  return <p data-testid="section">{section}</p>;
+}
+
+function Home() {
+  const reader = useKeptPage(
+    'reader',
+    useCallback((first: number) => <Section first={first} />, []),
+    0,
+    true,
+  );
+  useLayoutEffect(() => {
+    kept = reader;
+  }, [reader]);
+  return <p>home</p>;
+}
+
+describe('an opening prepared while the kept page is closed', () => {
+  const shown = () => screen.getByTestId('section').textContent;
+  const setUp = async () => {
+    placings = [];
+    const stack = new PageStack({ name: 'home', content: <Home /> });
+    render(<PageStackView stack={stack} />);
+    await waitFor(() => expect(shown()).toBe('0'));
+    return stack;
+  };
+
+  it('is built before its opening, which only shows it', async () => {
+    const stack = await setUp();
+    act(() => kept!.prepare(4));
+    await waitFor(() => expect(shown()).toBe('4'));
+    expect(stack.getEntries()).toHaveLength(1);
+    act(() => kept!.open(4));
+    expect(stack.getEntries()).toHaveLength(2);
+    // The prepared opening itself: nothing is placed again.
+    expect(shown()).toBe('4');
+    expect(placings).toEqual(['0 placed', '4 placed']);
+  });
+
+  it('gives way to an opening with something else, which starts afresh', async () => {
+    await setUp();
+    act(() => kept!.prepare(4));
+    await waitFor(() => expect(shown()).toBe('4'));
+    act(() => kept!.open(6));
+    expect(shown()).toBe('6');
+    expect(placings).toEqual(['0 placed', '4 placed', '6 placed']);
+  });
+
+  it('is not built into the page while it is open', async () => {
+    const stack = await setUp();
+    act(() => kept!.open(2));
+    act(() => kept!.prepare(5));
+    await act(async () => {});
+    expect(shown()).toBe('2');
+    // Closed again, a later preparation is taken.
+    act(() => stack.pop());
+    act(() => kept!.prepare(5));
+    await waitFor(() => expect(shown()).toBe('5'));
   });
 });

@@ -1,9 +1,11 @@
 import {
   createContext,
   createElement,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -11,7 +13,8 @@ import {
 } from 'react';
 import { usePageStack } from './PageStackView';
 
-// Which opening of the kept page its content belongs to: 0 while kept out of sight, then 1, 2…
+// Which opening of the kept page its content belongs to: 0 as first kept out of sight, then 1, 2…
+// (an opening prepared while the page is closed takes its number then).
 const Opening = createContext(0);
 
 /** The content of the kept page for one of its openings. */
@@ -23,6 +26,42 @@ export function KeptPageOpening({
   children?: ReactNode;
 }): ReactNode {
   return createElement(Opening.Provider, { value: opening }, children);
+}
+
+/** One opening of the kept page: which one, and what it was opened with. */
+interface Opened<A> {
+  opening: number;
+  arg: A;
+}
+
+/** Where the kept page's content hears of an opening prepared for it. */
+interface Preparations<A> {
+  listen(listener: (next: Opened<A>) => void): () => void;
+  tell(next: Opened<A>): void;
+}
+
+function newPreparations<A>(): Preparations<A> {
+  let heard: ((next: Opened<A>) => void) | undefined;
+  return {
+    listen(listener) {
+      heard = listener;
+      return () => {
+        if (heard === listener) heard = undefined;
+      };
+    },
+    tell: (next) => heard?.(next),
+  };
+}
+
+/** The kept page: opened with `open`, and set up for an opening likely to come with `prepare`. */
+export interface KeptPage<A> {
+  open(arg: A): void;
+  /**
+   * Builds the closed page for an opening with `arg`, in the background: a finger on a row
+   * that is still to lift. If `open(arg)` follows, it only shows the page; if not, nothing
+   * shows of it.
+   */
+  prepare(arg: A): void;
 }
 
 /**
@@ -37,25 +76,63 @@ export function useKeptPage<A>(
   build: (arg: A) => ReactNode,
   first: NoInfer<A>,
   when: boolean,
-): (arg: A) => void {
+): KeptPage<A> {
   const stack = usePageStack();
   const openings = useRef(0);
+  const prepared = useRef<Opened<A>>(undefined);
+  const [preparations] = useState(newPreparations<A>);
   useEffect(() => {
     if (!when) return;
     const timer = window.setTimeout(() =>
-      stack.keep(name, createElement(KeptPageOpening, { opening: 0 }, build(first))),
+      stack.keep(
+        name,
+        createElement(PreparedContent<A>, { opening: 0, arg: first, build, preparations }),
+      ),
     );
     return () => window.clearTimeout(timer);
-  }, [stack, name, build, first, when]);
-  return useCallback(
-    (arg: A) =>
-      void stack.push(
-        'page',
-        name,
-        createElement(KeptPageOpening, { opening: ++openings.current }, build(arg)),
-      ),
-    [stack, name, build],
+  }, [stack, name, build, first, when, preparations]);
+  return useMemo(
+    () => ({
+      open(arg: A) {
+        const ready = prepared.current;
+        prepared.current = undefined;
+        const opening = ready && Object.is(ready.arg, arg) ? ready.opening : ++openings.current;
+        stack.push(
+          'page',
+          name,
+          createElement(PreparedContent<A>, { opening, arg, build, preparations }),
+        );
+      },
+      prepare(arg: A) {
+        // Only the closed page: an open one is the reader's.
+        if (stack.getKept()?.name !== name) return;
+        if (prepared.current && Object.is(prepared.current.arg, arg)) return;
+        prepared.current = { opening: ++openings.current, arg };
+        preparations.tell(prepared.current);
+      },
+    }),
+    [stack, name, build, preparations],
   );
+}
+
+/**
+ * The kept page's content for its opening (`opening`, `arg`), or for a later one prepared while
+ * it is closed. A prepared opening is rendered in the background, so the press that asked for it
+ * is never kept waiting; its opening, when it comes, finds it built.
+ */
+function PreparedContent<A>({
+  opening,
+  arg,
+  build,
+  preparations,
+}: Opened<A> & { build: (arg: A) => ReactNode; preparations: Preparations<A> }): ReactNode {
+  const [next, setNext] = useState<Opened<A>>();
+  useEffect(
+    () => preparations.listen((opened) => startTransition(() => setNext(opened))),
+    [preparations],
+  );
+  const shown = next && next.opening > opening ? next : { opening, arg };
+  return createElement(KeptPageOpening, { opening: shown.opening }, build(shown.arg));
 }
 
 /**

@@ -40,7 +40,7 @@ export function HomeScreen(): ReactNode {
     (index: number) => <ReaderScreen catalogue={catalogue} index={index} />,
     [catalogue],
   );
-  const openReader = useKeptPage('reader', buildReader, 0, isShown);
+  const reader = useKeptPage('reader', buildReader, 0, isShown);
 
   const rowColour = app.text.homeRow;
 
@@ -74,7 +74,8 @@ export function HomeScreen(): ReactNode {
               entry={entry}
               colour={rowColour}
               surface={app.text.homeRowSurface}
-              onOpen={() => openReader(index)}
+              onOpen={() => reader.open(index)}
+              onPress={() => reader.prepare(index)}
             />
           ))}
         </Box>
@@ -89,10 +90,12 @@ interface HomeRowProps {
   colour: string;
   surface: string;
   onOpen: () => void;
+  /** A finger is down on the row: the reader may be set up for it before it lifts. */
+  onPress: () => void;
 }
 
-function HomeRow({ entry, colour, surface, onOpen }: HomeRowProps): ReactNode {
-  const tap = useReleaseTap(onOpen);
+function HomeRow({ entry, colour, surface, onOpen, onPress }: HomeRowProps): ReactNode {
+  const tap = useReleaseTap(onOpen, onPress);
   return (
     <Card
       elevation={2}

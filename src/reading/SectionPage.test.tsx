@@ -28,14 +28,15 @@ describe("a section page's lines", () => {
     expect(lines(container)).toBe(total);
   });
 
-  it('come a few a frame while the page is on its way, and the rest quickly, but not in one frame, once it stands', async () => {
+  it('come a few a frame while the page is on its way; once it stands, a screenful at once and the rest quickly, but not in one frame', async () => {
     const { container } = renderInApp(<BroughtByAMove />);
     expect(lines(container)).toBe(4);
     await nextFrame();
     expect(lines(container)).toBe(8);
     act(() => comeToStand());
+    expect(lines(container)).toBe(16);
     await nextFrame();
-    expect(lines(container)).toBe(24);
+    expect(lines(container)).toBe(32);
     await waitFor(() => expect(lines(container)).toBe(total));
   });
 });

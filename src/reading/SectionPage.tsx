@@ -25,8 +25,9 @@ export const SectionPage = memo(function SectionPage({
   isCurrent?: boolean;
   /**
    * Whether the page stands still on screen: opened so, all its lines are there at once; brought
-   * by a move, it adds the rest quickly. A page that a move is bringing, or one out of sight, adds
-   * them a few per frame.
+   * by a move (or by the opening of the reader it was set up in), it has a screenful at once and
+   * adds the rest quickly. A page that a move is bringing, or one out of sight, adds them a few
+   * per frame.
    */
   isSettled?: boolean;
 }): ReactNode {
@@ -57,6 +58,8 @@ export const SectionPage = memo(function SectionPage({
 // CPU, and a walk of ten swipes dropped 72 frames instead of 26).
 const linesPerFrame = 4;
 const linesPerFrameStanding = 4 * linesPerFrame;
+// More than a phone's screen shows: a page that comes to stand with fewer has this many at once.
+const screenful = 16;
 
 const SectionContent = memo(function SectionContent({
   entry,
@@ -69,6 +72,7 @@ const SectionContent = memo(function SectionContent({
   const blessingPicture = useTheme().app.roles.blessingPicture;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
   const [shown, setShown] = useState(() => (isSettled ? total : linesPerFrame));
+  if (isSettled && shown < Math.min(total, screenful)) setShown(Math.min(total, screenful));
   useEffect(() => {
     if (shown >= total) return;
     const step = isSettled ? linesPerFrameStanding : linesPerFrame;

@@ -21,6 +21,7 @@ import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionPage } from './SectionPage';
 import { usePagesFollowSize } from './usePagesFollowSize';
 import { useFirstOfOpening, useOpening, useOpeningState } from '../navigation/useKeptPage';
+import { useIsPageOpen } from '../navigation/PageStackView';
 
 interface SectionPagerProps {
   catalogue: readonly ChapterEntry[];
@@ -49,6 +50,10 @@ export const SectionPager = memo(function SectionPager({
   const isFirstOfOpening = useFirstOfOpening();
   const [from, setFrom] = useOpeningState(index);
   const [neighboursReady, setNeighboursReady] = useOpeningState(false);
+  // Closed, the reader is set up out of sight (for a finger still on a row): no page of it
+  // stands, so each adds its lines a few a frame, and the finger's release is taken between
+  // two frames; its neighbours wait for it to open.
+  const isOpen = useIsPageOpen();
   const last = catalogue.length - 1;
 
   usePagesFollowSize(track, index);
@@ -74,9 +79,10 @@ export const SectionPager = memo(function SectionPager({
 
   // The opened page paints first; its neighbours follow in the next task.
   useEffect(() => {
+    if (!isOpen) return;
     const timer = window.setTimeout(() => startTransition(() => setNeighboursReady(true)), 0);
     return () => window.clearTimeout(timer);
-  }, [opening, setNeighboursReady]);
+  }, [opening, isOpen, setNeighboursReady]);
 
   // Without this the browser may take a page drag for its own swipe-back and leave the reader.
   useClaimedDrag(track, drag);
@@ -125,7 +131,7 @@ export const SectionPager = memo(function SectionPager({
             entry={entry}
             position={i}
             isCurrent={i === index}
-            isSettled={i === index && i === from}
+            isSettled={isOpen && i === index && i === from}
             isLive={isLive(i)}
           />
         ))}

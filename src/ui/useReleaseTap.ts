@@ -55,9 +55,10 @@ function cancelWhatFollows(x: number, y: number): void {
 
 /**
  * Handlers for an element whose tap by a finger acts on release (`onTap`); a mouse's click and
- * the keyboard's Enter or Space act by the click, as before.
+ * the keyboard's Enter or Space act by the click, as before. `onPress` hears of a finger's press
+ * that may become a tap, so that what the tap will show can be made ready while it rests.
  */
-export function useReleaseTap(onTap: () => void) {
+export function useReleaseTap(onTap: () => void, onPress?: () => void) {
   const pressRef = useRef<{ id: number; x: number; y: number }>(undefined);
   useEffect(listenForScrolls, []);
   return {
@@ -69,6 +70,7 @@ export function useReleaseTap(onTap: () => void) {
       pressRef.current = isTap
         ? { id: event.pointerId, x: event.clientX, y: event.clientY }
         : undefined;
+      if (isTap) onPress?.();
     },
     onPointerCancel() {
       pressRef.current = undefined;
