@@ -96,6 +96,18 @@ describe('an opening prepared while the kept page is closed', () => {
     expect(placings).toEqual(['0 placed', '4 placed']);
   });
 
+  it('is taken from a press that comes as the kept page is first set up, before its content is built', async () => {
+    placings = [];
+    const stack = new PageStack({ name: 'home', content: <Home /> });
+    const unsubscribe = stack.subscribe(() => {
+      if (!stack.getKept()) return;
+      unsubscribe();
+      kept!.prepare(4);
+    });
+    render(<PageStackView stack={stack} />);
+    await waitFor(() => expect(shown()).toBe('4'));
+  });
+
   it('gives way to an opening with something else, which starts afresh', async () => {
     await setUp();
     act(() => kept!.prepare(4));

@@ -42,14 +42,21 @@ interface Preparations<A> {
 
 function newPreparations<A>(): Preparations<A> {
   let heard: ((next: Opened<A>) => void) | undefined;
+  // Told before the content listens (a press just as the kept page is first built): it hears
+  // of it when it starts to; content of a later opening passes over it.
+  let latest: Opened<A> | undefined;
   return {
     listen(listener) {
       heard = listener;
+      if (latest) listener(latest);
       return () => {
         if (heard === listener) heard = undefined;
       };
     },
-    tell: (next) => heard?.(next),
+    tell(next) {
+      latest = next;
+      heard?.(next);
+    },
   };
 }
 
@@ -132,7 +139,9 @@ function PreparedContent<A>({
     [preparations],
   );
   const shown = next && next.opening > opening ? next : { opening, arg };
-  return createElement(KeptPageOpening, { opening: shown.opening }, build(shown.arg));
+  // The same content while its opening's argument stays: a prepared opening's push renders none of it.
+  const content = useMemo(() => build(shown.arg), [build, shown.arg]);
+  return createElement(KeptPageOpening, { opening: shown.opening }, content);
 }
 
 /**
