@@ -38,11 +38,7 @@ export async function timeOpening(
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceEventTiming[])
         if (e.name === 'pointerup' && !w.releaseTiming)
-          w.releaseTiming = {
-            start: e.startTime,
-            end: e.startTime + e.duration,
-            handled: e.processingEnd,
-          };
+          w.releaseTiming = { end: e.startTime + e.duration, handled: e.processingEnd };
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new MutationObserver((_, observer) => {
       if (document.querySelector(`[data-page="reader"] [data-section="${n}"]`)) {
@@ -79,7 +75,8 @@ interface Probe {
   shown: number;
   pressed: number;
   released: number;
-  releaseTiming?: { start: number; end: number; handled: number };
+  /** The release's Event Timing: its next frame's presentation, and the end of its handlers. */
+  releaseTiming?: { end: number; handled: number };
 }
 
 export async function rowBox(page: Page, row: number): Promise<Box> {
