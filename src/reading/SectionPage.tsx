@@ -71,12 +71,12 @@ const SectionContent = memo(function SectionContent({
   const showTranslation = useReaderSettings((s) => s.showTranslation);
   const blessingPicture = useTheme().app.roles.blessingPicture;
   const total = entry.verseLines.length + entry.proseParagraphs.length;
-  const [shown, setShown] = useState(() => (isSettled ? total : linesPerFrame));
+  const [shown, setShown] = useState(() => (isSettled ? total : Math.min(total, linesPerFrame)));
   if (isSettled && shown < Math.min(total, screenful)) setShown(Math.min(total, screenful));
   useEffect(() => {
     if (shown >= total) return;
     const step = isSettled ? linesPerFrameStanding : linesPerFrame;
-    const frame = requestAnimationFrame(() => setShown((n) => n + step));
+    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + step)));
     return () => cancelAnimationFrame(frame);
   }, [shown, total, isSettled]);
 
@@ -134,42 +134,73 @@ const SectionContent = memo(function SectionContent({
           )}
         </div>
       )}
-      {/* Lines and paragraphs are styled by class (app.css): a page mounts with no inline styles. */}
-      {entry.verseLines.slice(0, shown).map((line, i) => (
+      {/* Lines and paragraphs are styled by class (app.css): a page mounts with no inline styles.
+          They come in runs of a frame's lines, each rendered once: adding lines renders only
+          the new run. */}
+      {Array.from({ length: Math.ceil(shown / linesPerFrame) }, (_, run) => (
+        <LineRun
+          key={run}
+          entry={entry}
+          start={run * linesPerFrame}
+          end={Math.min(shown, (run + 1) * linesPerFrame)}
+          showTranslation={showTranslation}
+        />
+      ))}
+    </>
+  );
+});
+
+/** The page's lines from `start` to `end` (the verse lines, then the prose paragraphs). */
+const LineRun = memo(function LineRun({
+  entry,
+  start,
+  end,
+  showTranslation,
+}: {
+  entry: ChapterEntry;
+  start: number;
+  end: number;
+  showTranslation: boolean;
+}): ReactNode {
+  const verses = entry.verseLines.length;
+  return Array.from({ length: end - start }, (_, k) => {
+    const at = start + k;
+    if (at < verses) {
+      const line = entry.verseLines[at]!;
+      return (
         <div
-          key={i}
-          data-verse={i}
+          key={at}
+          data-verse={at}
           className={
-            showTranslation ? (i % 2 === 0 ? 'verse verse-band' : 'verse verse-open') : 'verse'
+            showTranslation ? (at % 2 === 0 ? 'verse verse-band' : 'verse verse-open') : 'verse'
           }
         >
-          <p lang="ar" dir="rtl" className={i % 2 === 0 ? 'arabic' : 'arabic arabic-left'}>
+          <p lang="ar" dir="rtl" className={at % 2 === 0 ? 'arabic' : 'arabic arabic-left'}>
             {/* A no-break space keeps the mark on its line's last row. */}
             {`${line}\u00a0۞`}
           </p>
           {showTranslation && (
-            <p lang="id" dir="ltr" data-translation={i} className="translation">
-              {entry.verseTranslations[i] ?? ''}
+            <p lang="id" dir="ltr" data-translation={at} className="translation">
+              {entry.verseTranslations[at] ?? ''}
             </p>
           )}
         </div>
-      ))}
-      {entry.proseParagraphs
-        .slice(0, Math.max(0, shown - entry.verseLines.length))
-        .map((paragraph, i) => (
-          <div key={i} data-prose={i} className="prose">
-            <p lang="ar" dir="rtl" className="arabic arabic-justified">
-              {withMarksBound(paragraph)}
-            </p>
-            {showTranslation && (
-              <p lang="id" dir="ltr" data-translation={i} className="translation">
-                {entry.proseTranslations[i] ?? ''}
-              </p>
-            )}
-          </div>
-        ))}
-    </>
-  );
+      );
+    }
+    const i = at - verses;
+    return (
+      <div key={at} data-prose={i} className="prose">
+        <p lang="ar" dir="rtl" className="arabic arabic-justified">
+          {withMarksBound(entry.proseParagraphs[i]!)}
+        </p>
+        {showTranslation && (
+          <p lang="id" dir="ltr" data-translation={i} className="translation">
+            {entry.proseTranslations[i] ?? ''}
+          </p>
+        )}
+      </div>
+    );
+  });
 });
 
 /** A paragraph's marks ("۞") held to the word before them, so that none starts a line. */

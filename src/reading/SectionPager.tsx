@@ -140,7 +140,15 @@ export const SectionPager = memo(function SectionPager({
   );
 });
 
-const slotStyle = { flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' } as const;
+// Each slot's box-sizing is its own: inherited (as the baseline's rule for every element has
+// it), a move of the track, which writes the track's transform, restyled all 43 slots each frame.
+const slotStyle = {
+  flex: '0 0 100%',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+} as const;
 
 /** One page's place on the track: re-rendered only when it becomes current or live. */
 const Slot = memo(function Slot({
