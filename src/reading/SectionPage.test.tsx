@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import { renderInApp } from '../testing/renderInApp';
 import { SectionPage } from './SectionPage';
@@ -10,8 +10,30 @@ const entry = getChapterCatalogue()[37]!;
 const total = entry.verseLines.length + entry.proseParagraphs.length;
 const lines = (container: HTMLElement) =>
   container.querySelectorAll('[data-verse], [data-prose]').length;
+
+// The display's frames, run by the test.
+let waiting = new Map<number, FrameRequestCallback>();
+let clock = 0;
+let id = 0;
+beforeEach(() => {
+  waiting = new Map();
+  clock = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    waiting.set(++id, callback);
+    return id;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((frame) => {
+    waiting.delete(frame);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
 const nextFrame = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  act(() => {
+    clock += 1000 / 60;
+    const callbacks = [...waiting.values()];
+    waiting = new Map();
+    for (const callback of callbacks) callback(clock);
+  });
 
 let comeToStand = () => {};
 function BroughtByAMove() {
@@ -28,15 +50,29 @@ describe("a section page's lines", () => {
     expect(lines(container)).toBe(total);
   });
 
-  it('come a few a frame while the page is on its way; once it stands, a screenful at once and the rest quickly, but not in one frame', async () => {
+  it('come a few a frame while the page is on its way; once it stands, a screenful at once and the rest quickly, but not in one frame', () => {
     const { container } = renderInApp(<BroughtByAMove />);
     expect(lines(container)).toBe(4);
-    await nextFrame();
+    nextFrame();
     expect(lines(container)).toBe(8);
     act(() => comeToStand());
     expect(lines(container)).toBe(16);
-    await nextFrame();
+    nextFrame();
     expect(lines(container)).toBe(32);
-    await waitFor(() => expect(lines(container)).toBe(total));
+    for (let n = 0; n < 10 && lines(container) < total; n++) nextFrame();
+    expect(lines(container)).toBe(total);
+  });
+
+  it.each([
+    ["verse lines, a number that no frame's lines divide", 12],
+    ['prose paragraphs, fewer than a frame adds', 1],
+    ['the longest section', 37],
+  ])('a page built a few lines a frame ends as the page opened standing: %s', (_, index) => {
+    const section = getChapterCatalogue()[index]!;
+    const page = (container: HTMLElement) => container.querySelector('[data-section]')!.outerHTML;
+    const standing = page(renderInApp(<SectionPage entry={section} isSettled />).container);
+    const { container } = renderInApp(<SectionPage entry={section} isSettled={false} />);
+    for (let n = 0; n < 30; n++) nextFrame();
+    expect(page(container)).toBe(standing);
   });
 });

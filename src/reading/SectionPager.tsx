@@ -111,8 +111,23 @@ export const SectionPager = memo(function SectionPager({
       },
     });
   };
-  const handlePointerMove = (event: PointerEvent) => drag.current?.move(event);
-  const handlePointerEnd = (event: PointerEvent) => drag.current?.end(event);
+
+  // A drag's moves are the page's own listeners': through React, each built an event object
+  // that the drag does not need.
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    const move = (event: globalThis.PointerEvent) => drag.current?.move(event);
+    const end = (event: globalThis.PointerEvent) => drag.current?.end(event);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', end);
+    el.addEventListener('pointercancel', end);
+    return () => {
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', end);
+      el.removeEventListener('pointercancel', end);
+    };
+  }, []);
 
   return (
     <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
@@ -120,9 +135,6 @@ export const SectionPager = memo(function SectionPager({
         ref={track}
         data-testid="pager-track"
         onPointerDown={handlePointerDown}
-        onPointerMove={handlePointerMove}
-        onPointerUp={handlePointerEnd}
-        onPointerCancel={handlePointerEnd}
         style={{ display: 'flex', direction: 'rtl', height: '100%', touchAction: 'pan-y' }}
       >
         {catalogue.map((entry, i) => (
