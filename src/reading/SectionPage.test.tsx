@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getChapterCatalogue } from '../content/ChapterCatalogue';
 import { renderInApp } from '../testing/renderInApp';
 import { SectionPage } from './SectionPage';
+import { PagerHold, PagerHoldContext } from './pagerHold';
 
 // Section 38, the longest: far more lines than a frame adds.
 const entry = getChapterCatalogue()[37]!;
@@ -61,6 +62,26 @@ describe("a section page's lines", () => {
     expect(lines(container)).toBe(32);
     for (let n = 0; n < 10 && lines(container) < total; n++) nextFrame();
     expect(lines(container)).toBe(total);
+  });
+
+  it('while a finger drags the pages, come up to a screenful, and the rest from the frame after it lets go', () => {
+    const hold = new PagerHold();
+    const { container } = renderInApp(
+      <PagerHoldContext value={hold}>
+        <SectionPage entry={entry} isSettled={false} />
+      </PagerHoldContext>,
+    );
+    hold.set(true);
+    const held = [];
+    for (let n = 0; n < 5; n++) {
+      nextFrame();
+      held.push(lines(container));
+    }
+    expect(held).toEqual([8, 12, 16, 16, 16]);
+    act(() => hold.set(false));
+    expect(lines(container)).toBe(16);
+    nextFrame();
+    expect(lines(container)).toBe(20);
   });
 
   it.each([

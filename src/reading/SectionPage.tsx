@@ -1,9 +1,10 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { blessingCaption } from '../content/authorContent';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { useReaderSettings } from '../settings/useReaderSettings';
 import sholawat from '../../assets/img/sholawat.svg';
+import { PagerHoldContext } from './pagerHold';
 import './SectionPage.css';
 
 const pageStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
@@ -73,12 +74,25 @@ const SectionContent = memo(function SectionContent({
   const total = entry.verseLines.length + entry.proseParagraphs.length;
   const [shown, setShown] = useState(() => (isSettled ? total : Math.min(total, linesPerFrame)));
   if (isSettled && shown < Math.min(total, screenful)) setShown(Math.min(total, screenful));
+  const hold = useContext(PagerHoldContext);
   useEffect(() => {
     if (shown >= total) return;
     const step = isSettled ? linesPerFrameStanding : linesPerFrame;
-    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + step)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total, isSettled]);
+    let frame = 0;
+    let stopWaiting = () => {};
+    const addLines = () => {
+      // While a finger drags the pages, a page with a screenful waits for the frame after the
+      // release to add the rest.
+      if (hold?.isHeld && shown >= screenful)
+        stopWaiting = hold.onRelease(() => (frame = requestAnimationFrame(addLines)));
+      else setShown((n) => Math.min(total, n + step));
+    };
+    frame = requestAnimationFrame(addLines);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    };
+  }, [shown, total, isSettled, hold]);
 
   return (
     <>

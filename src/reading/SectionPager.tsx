@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -20,6 +21,7 @@ import {
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionPage } from './SectionPage';
 import { usePagesFollowSize } from './usePagesFollowSize';
+import { PagerHold, PagerHoldContext } from './pagerHold';
 import { useFirstOfOpening, useOpening, useOpeningState } from '../navigation/useKeptPage';
 import { useIsPageOpen } from '../navigation/PageStackView';
 
@@ -44,6 +46,7 @@ export const SectionPager = memo(function SectionPager({
 }: SectionPagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<PointerDrag | null>(null);
+  const [hold] = useState(() => new PagerHold());
   // A new opening of the reader starts at its section at once, without sliding, its neighbours
   // to come.
   const opening = useOpening();
@@ -99,11 +102,15 @@ export const SectionPager = memo(function SectionPager({
     PointerDrag.start(drag, pagerDrag, 'x', event, {
       // Only a clearly horizontal drag moves the section; anything else scrolls the page.
       takes: (direction) => direction === 'sideways',
-      onTake: (taken) => track.current?.setPointerCapture(taken.pointerId),
+      onTake: (taken) => {
+        track.current?.setPointerCapture(taken.pointerId);
+        hold.set(true);
+      },
       // No movement past either end.
       onFollow: (dx) =>
         place((index === 0 && dx < 0) || (index === last && dx > 0) ? 0 : dx, false),
       onRelease: ({ dx, speed, isCancelled }) => {
+        hold.set(false);
         const width = track.current?.clientWidth ?? 1;
         const next = releasedSection({ dx, width, speed, isCancelled }, index, last);
         if (next === index) place(0, true);
@@ -137,16 +144,18 @@ export const SectionPager = memo(function SectionPager({
         onPointerDown={handlePointerDown}
         style={{ display: 'flex', direction: 'rtl', height: '100%', touchAction: 'pan-y' }}
       >
-        {catalogue.map((entry, i) => (
-          <Slot
-            key={entry.number}
-            entry={entry}
-            position={i}
-            isCurrent={i === index}
-            isSettled={isOpen && i === index && i === from}
-            isLive={isLive(i)}
-          />
-        ))}
+        <PagerHoldContext value={hold}>
+          {catalogue.map((entry, i) => (
+            <Slot
+              key={entry.number}
+              entry={entry}
+              position={i}
+              isCurrent={i === index}
+              isSettled={isOpen && i === index && i === from}
+              isLive={isLive(i)}
+            />
+          ))}
+        </PagerHoldContext>
       </div>
     </div>
   );
