@@ -8,7 +8,7 @@ export interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
-  args?: { data?: { type?: string } };
+  args?: { data?: { type?: string }; elementCount?: number };
 }
 
 /** A task of the main thread (µs from the trace's clock) and its time by kind, in ms. */
@@ -16,6 +16,9 @@ export interface Task {
   start: number;
   ms: number;
   kinds: Record<string, number>;
+  /** Its style passes, and the elements they restyled. */
+  styles: number;
+  restyled: number;
 }
 
 const kindOf: Record<string, string> = {
@@ -69,12 +72,23 @@ function tasksOf(events: TraceEvent[]): Task[] {
   for (const e of own) {
     if (e.name === 'RunTask') {
       if (task && e.ts < task.end) continue;
-      task = { start: e.ts, ms: e.dur! / 1000, kinds: {}, end: e.ts + e.dur! };
+      task = {
+        start: e.ts,
+        ms: e.dur! / 1000,
+        kinds: {},
+        styles: 0,
+        restyled: 0,
+        end: e.ts + e.dur!,
+      };
       tasks.push(task);
       continue;
     }
     const kind = kindOf[e.name];
     if (!task || !kind || e.ts < counted || e.ts >= task.end) continue;
+    if (e.name === 'UpdateLayoutTree') {
+      task.styles += 1;
+      task.restyled += e.args?.elementCount ?? 0;
+    }
     task.kinds[kind] = (task.kinds[kind] ?? 0) + e.dur! / 1000;
     counted = e.ts + e.dur!;
   }
@@ -94,6 +108,13 @@ export function describe(tasks: Task[], per = 1): string {
     .sort((a, b) => b[1] - a[1])
     .map(([k, v]) => `${k} ${(v / per).toFixed(1)}`)
     .join(' · ');
+}
+
+/** "1204 elements restyled in 288 style passes": what the style time of `tasks` worked on. */
+export function restyledIn(tasks: Task[]): string {
+  const passes = tasks.reduce((n, t) => n + t.styles, 0);
+  const elements = tasks.reduce((n, t) => n + t.restyled, 0);
+  return `${elements} elements restyled in ${passes} style passes`;
 }
 
 /** The `n` longest tasks, each with its kinds. */

@@ -4,7 +4,7 @@ import { fingerTap } from '../e2e/support/gestures';
 import { ReaderPage } from '../e2e/pages/ReaderPage';
 import { durations, standardEase } from '../src/ui/motion';
 import { bareHead, openBare, pagerBareBody } from './bare';
-import { describe, longest, startTrace } from './profile';
+import { describe, longest, restyledIn, startTrace } from './profile';
 import { budget, percentile, profileOf, record, runs } from './results';
 import { frameProbe, metricOf, openHome, type Box } from './session';
 
@@ -179,14 +179,14 @@ export async function swipesAndJump(browser: Browser, url: string) {
       'swipes and drawer jump',
       async () => (await swipeAndJumpOnce(browser, url, true)).tasks,
       (tasks) => [
-        `the whole walk: ${describe(tasks)}`,
+        `the whole walk: ${describe(tasks)}; ${restyledIn(tasks)}`,
         ...longest(tasks, 5).map((t) => `a task of ${t}`),
       ],
     );
   await profileOf(
     'swipes and drawer jump',
     async () => (await floorWalk(browser, url, floor, taps, true)).tasks,
-    (tasks) => [`the bare floor, the whole walk: ${describe(tasks)}`],
+    (tasks) => [`the bare floor, the whole walk: ${describe(tasks)}; ${restyledIn(tasks)}`],
   );
   budget(
     'swipes and drawer jump',
