@@ -119,8 +119,8 @@ export const SectionPager = memo(function SectionPager({
     });
   };
 
-  // A drag's moves are the page's own listeners': through React, each built an event object
-  // that the drag does not need.
+  // A drag's moves and its end come to the track's own listeners: through React, each move
+  // built an event object that the drag does not need.
   useEffect(() => {
     const el = track.current;
     if (!el) return;
