@@ -78,6 +78,28 @@ describe('reader', () => {
     expect(tab.x + tab.width).toBeLessThanOrEqual(413);
   });
 
+  it('a finger on a row of the contents jumps as it lifts, and no click follows', async () => {
+    const { page, reader } = await openReader(1);
+    await reader.openContents();
+    await whenStill(page);
+    const box = (await page.locator('[data-pick="9"]').boundingBox())!;
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => w.clicks++, { capture: true });
+    });
+    const session = await page.context().newCDPSession(page);
+    expect(await page.locator('.side-drawer.is-open').count()).toBe(1);
+    await fingerTap(session, { x: box.x + 60, y: box.y + box.height / 2 });
+    // The touch's end has been handled: the drawer closes before any click could come.
+    expect(await page.locator('.side-drawer.is-open').count()).toBe(0);
+    await reader.contents().waitFor({ state: 'hidden' });
+    await whenStill(page);
+    expect(await reader.currentSection()).toBe('9');
+    expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    await session.detach();
+  });
+
   it('the drawer jump animates over 300 ms on the standard ease', async () => {
     const { page, reader } = await openReader(1);
     await reader.openContents();

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { PageSideDrawer } from '../ui/PageSideDrawer';
 import { pressRipple } from '../ui/ripple';
+import { useReleaseTap } from '../ui/useReleaseTap';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
@@ -84,34 +85,59 @@ const ContentsList = memo(function ContentsList({
       style={{ flex: 1, overflowY: 'auto', padding: '10px 0 60px' }}
     >
       {catalogue.map((entry, i) => (
-        <button
-          type="button"
+        <PickRow
           key={entry.number}
-          className="pick-row"
-          onClick={() => onPick(i)}
-          onPointerDown={pressRipple}
-          data-pick={entry.number}
-        >
-          <SectionBadge
-            number={entry.number}
-            size={25}
-            numberSize={10}
-            lift={3}
-            colour={entryColour}
-          />
-          <span
-            style={{
-              fontSize: 15,
-              fontWeight: 700,
-              textAlign: 'left',
-              paddingBottom: 5,
-              color: nameColour,
-            }}
-          >
-            {entry.name}
-          </span>
-        </button>
+          entry={entry}
+          index={i}
+          entryColour={entryColour}
+          nameColour={nameColour}
+          onPick={onPick}
+        />
       ))}
     </nav>
+  );
+});
+
+/** One row of the contents: a finger's tap jumps as it lifts, as a native list's does. */
+const PickRow = memo(function PickRow({
+  entry,
+  index,
+  entryColour,
+  nameColour,
+  onPick,
+}: {
+  entry: ChapterEntry;
+  index: number;
+  entryColour: string;
+  nameColour: string;
+  onPick: (index: number) => void;
+}): ReactNode {
+  const tap = useReleaseTap(() => onPick(index));
+  return (
+    <button
+      type="button"
+      className="pick-row"
+      onClick={tap.onClick}
+      onPointerDown={(event) => {
+        tap.onPointerDown(event);
+        pressRipple(event);
+      }}
+      onPointerUp={tap.onPointerUp}
+      onPointerCancel={tap.onPointerCancel}
+      data-pick={entry.number}
+    >
+      <SectionBadge number={entry.number} size={25} numberSize={10} lift={3} colour={entryColour} />
+      <span
+        style={{
+          fontSize: 15,
+          fontWeight: 700,
+          textAlign: 'left',
+          paddingBottom: 5,
+          color: nameColour,
+        }}
+      >
+        {entry.name}
+      </span>
+    </button>
   );
 });
