@@ -59,8 +59,8 @@ describe("a section page's lines", () => {
     act(() => comeToStand());
     expect(lines(container)).toBe(16);
     nextFrame();
-    expect(lines(container)).toBe(32);
-    for (let n = 0; n < 10 && lines(container) < total; n++) nextFrame();
+    expect(lines(container)).toBe(24);
+    for (let n = 0; n < 20 && lines(container) < total; n++) nextFrame();
     expect(lines(container)).toBe(total);
   });
 

@@ -55,10 +55,11 @@ export const SectionPage = memo(function SectionPage({
 
 // A page set up out of sight or on the way adds its lines a few per frame, so that no frame
 // lays out a whole page; a page opened has them all at once, and one that a move has brought to
-// stand on screen adds the rest four times as fast (all at once, that frame took 40–60 ms at 4×
-// CPU, and a walk of ten swipes dropped 72 frames instead of 26).
+// stand on screen adds the rest twice as fast (all at once, that frame took 40–60 ms at 4× CPU
+// and a walk of ten swipes dropped 72 frames instead of 26; with 16 a frame, that walk's longest
+// frame was 60 ms at the median of 10 rounds, with 8, 54 ms).
 const linesPerFrame = 4;
-const linesPerFrameStanding = 4 * linesPerFrame;
+const linesPerFrameStanding = 2 * linesPerFrame;
 // More than a phone's screen shows: a page that comes to stand with fewer has this many at once.
 const screenful = 16;
 
