@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { PageSideDrawer } from '../ui/PageSideDrawer';
-import { pressRipple } from '../ui/ripple';
-import { useReleaseTap } from '../ui/useReleaseTap';
+import { useRowTap } from '../ui/useReleaseTap';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
@@ -112,20 +111,9 @@ const PickRow = memo(function PickRow({
   nameColour: string;
   onPick: (index: number) => void;
 }): ReactNode {
-  const tap = useReleaseTap(() => onPick(index));
+  const tap = useRowTap(() => onPick(index));
   return (
-    <button
-      type="button"
-      className="pick-row"
-      onClick={tap.onClick}
-      onPointerDown={(event) => {
-        tap.onPointerDown(event);
-        pressRipple(event);
-      }}
-      onPointerUp={tap.onPointerUp}
-      onPointerCancel={tap.onPointerCancel}
-      data-pick={entry.number}
-    >
+    <button type="button" className="pick-row" {...tap} data-pick={entry.number}>
       <SectionBadge number={entry.number} size={25} numberSize={10} lift={3} colour={entryColour} />
       <span
         style={{

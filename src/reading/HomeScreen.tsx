@@ -2,8 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { pressRipple } from '../ui/ripple';
-import { useReleaseTap } from '../ui/useReleaseTap';
+import { useRowTap } from '../ui/useReleaseTap';
 import { useIsShellShown } from '../navigation/ShellShown';
 import { useKeptPage } from '../navigation/useKeptPage';
 import { usePageDrawer, usePageGuard, usePageStack } from '../navigation/PageStackView';
@@ -95,7 +94,7 @@ interface HomeRowProps {
 }
 
 function HomeRow({ entry, colour, surface, onOpen, onPress }: HomeRowProps): ReactNode {
-  const tap = useReleaseTap(onOpen, onPress);
+  const tap = useRowTap(onOpen, onPress);
   return (
     <Card
       elevation={2}
@@ -111,13 +110,7 @@ function HomeRow({ entry, colour, surface, onOpen, onPress }: HomeRowProps): Rea
       <button
         type="button"
         className="home-row"
-        onClick={tap.onClick}
-        onPointerDown={(event) => {
-          tap.onPointerDown(event);
-          pressRipple(event);
-        }}
-        onPointerUp={tap.onPointerUp}
-        onPointerCancel={tap.onPointerCancel}
+        {...tap}
         data-row={entry.number}
         style={{ color: colour }}
       >

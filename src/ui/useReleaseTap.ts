@@ -1,4 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { pressRipple } from './ripple';
 
 // A finger's tap on a row acts when the finger lifts, as a native list's does. The browser's
 // click comes a frame or two later (its tap gesture waits for the touch's end to be handled, and
@@ -85,5 +86,17 @@ export function useReleaseTap(onTap: () => void, onPress?: () => void) {
       onTap();
     },
     onClick: onTap,
+  };
+}
+
+/** A list row's handlers: its ripple from the finger's press, and its tap as `useReleaseTap`'s. */
+export function useRowTap(onTap: () => void, onPress?: () => void) {
+  const tap = useReleaseTap(onTap, onPress);
+  return {
+    ...tap,
+    onPointerDown(event: ReactPointerEvent<HTMLElement>) {
+      tap.onPointerDown(event);
+      pressRipple(event);
+    },
   };
 }
