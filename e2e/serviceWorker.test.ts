@@ -122,9 +122,16 @@ describe('the service worker', () => {
       isRetired = true;
       server.deploy(next);
       await visit.page.reload();
-      await expect
-        .poll(() => visit.page.locator('meta[name="build"]').count(), { timeout: 45_000 })
-        .toBe(1);
+      const fromServer = () => visit.page.locator('meta[name="build"]').count();
+      try {
+        await expect.poll(fromServer, { timeout: 15_000 }).toBe(1);
+      } catch {
+        // The worker checks its script at most once in 10 s of navigations, and loads its pages
+        // again itself once it has retired; a page it did not reach comes from the server at its
+        // next navigation.
+        await visit.page.reload();
+        await expect.poll(fromServer, { timeout: 30_000 }).toBe(1);
+      }
       await expect
         .poll(() => visit.page.evaluate(() => navigator.serviceWorker.getRegistrations()))
         .toHaveLength(0);
