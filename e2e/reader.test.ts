@@ -100,6 +100,46 @@ describe('reader', () => {
     await session.detach();
   });
 
+  it.each([
+    {
+      button: 'Daftar isi',
+      state: (page: Page) =>
+        page.locator('[data-page="reader"] .side-drawer.is-open').count().then(String),
+    },
+    {
+      button: 'Tampilkan terjemahan',
+      state: (page: Page) =>
+        page
+          .locator('[data-page="reader"] button[aria-label="Tampilkan terjemahan"]')
+          .getAttribute('aria-pressed')
+          .then(String),
+    },
+  ])(
+    'a finger on the title bar’s $button button acts as it lifts, once, and no click follows',
+    async ({ button, state }) => {
+      const { page } = await openReader(1);
+      await whenStill(page);
+      const box = (await page
+        .locator(`[data-page="reader"] button[aria-label="${button}"]`)
+        .boundingBox())!;
+      await page.evaluate(() => {
+        const w = window as unknown as { clicks: number };
+        w.clicks = 0;
+        document.addEventListener('click', () => w.clicks++, { capture: true });
+      });
+      const before = await state(page);
+      const session = await page.context().newCDPSession(page);
+      await fingerTap(session, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      // The touch's end has been handled: the button has acted before any click could come.
+      const after = await state(page);
+      expect(after).not.toBe(before);
+      await whenStill(page);
+      expect(await state(page)).toBe(after);
+      expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+      await session.detach();
+    },
+  );
+
   it('the drawer jump animates over 300 ms on the standard ease', async () => {
     const { page, reader } = await openReader(1);
     await reader.openContents();

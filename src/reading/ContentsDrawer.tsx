@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { PageSideDrawer } from '../ui/PageSideDrawer';
-import { useRowTap } from '../ui/useReleaseTap';
+import { useRippleTap } from '../ui/useReleaseTap';
 import { useTheme } from '@mui/material/styles';
 import type { ChapterEntry } from '../content/ChapterEntry';
 import { SectionBadge } from './SectionBadge';
@@ -111,7 +111,7 @@ const PickRow = memo(function PickRow({
   nameColour: string;
   onPick: (index: number) => void;
 }): ReactNode {
-  const tap = useRowTap(() => onPick(index));
+  const tap = useRippleTap(() => onPick(index));
   return (
     <button type="button" className="pick-row" {...tap} data-pick={entry.number}>
       <SectionBadge number={entry.number} size={25} numberSize={10} lift={3} colour={entryColour} />

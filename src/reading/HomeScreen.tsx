@@ -2,7 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useRowTap } from '../ui/useReleaseTap';
+import { useRippleTap } from '../ui/useReleaseTap';
 import { useIsShellShown } from '../navigation/ShellShown';
 import { useKeptPage } from '../navigation/useKeptPage';
 import { usePageDrawer, usePageGuard, usePageStack } from '../navigation/PageStackView';
@@ -94,7 +94,7 @@ interface HomeRowProps {
 }
 
 function HomeRow({ entry, colour, surface, onOpen, onPress }: HomeRowProps): ReactNode {
-  const tap = useRowTap(onOpen, onPress);
+  const tap = useRippleTap(onOpen, onPress);
   return (
     <Card
       elevation={2}

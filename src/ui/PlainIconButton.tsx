@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { pressRipple } from './ripple';
+import { useRippleTap } from './useReleaseTap';
 
 interface PlainIconButtonProps {
   label: string;
@@ -11,7 +11,9 @@ interface PlainIconButtonProps {
 
 /**
  * A round icon button in the colour of what it sits in, with 8 of space around its icon. Its
- * touch ripple is drawn without rendering (the toolkit's own re-renders the button on a press).
+ * touch ripple is drawn without rendering (the toolkit's own re-renders the button on a press),
+ * and a finger's tap acts as it lifts: the browser's click would come with the next frame, after
+ * a chain of mouse events (40 ms of the menu's opening frame at 4× CPU).
  */
 export function PlainIconButton({
   label,
@@ -19,12 +21,12 @@ export function PlainIconButton({
   pressed,
   children,
 }: PlainIconButtonProps): ReactNode {
+  const tap = useRippleTap(onClick);
   return (
     <IconButton
       aria-label={label}
       aria-pressed={pressed}
-      onClick={onClick}
-      onPointerDown={pressRipple}
+      {...tap}
       disableRipple
       data-ripple="centre"
       className="plain-icon-button"

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { pressRipple } from './ripple';
 
-// A finger's tap on a row acts when the finger lifts, as a native list's does. The browser's
-// click comes a frame or two later (its tap gesture waits for the touch's end to be handled, and
-// then for the next frame): 35–40 ms of a reader opening at 4× CPU. The mouse events and the
-// click that would follow are cancelled, so that they neither act twice nor land on the page the
-// tap opened.
+// A finger's tap on a row or an icon button acts when the finger lifts, as a native control's
+// does. The browser's click comes a frame or two later (its tap gesture waits for the touch's end
+// to be handled, and then for the next frame): 35–40 ms of a reader opening at 4× CPU. The mouse
+// events and the click that would follow are cancelled, so that they neither act twice nor land
+// on what the tap opened.
 
 /** Movement (px) within which a touch is still a tap. */
 const tapSlop = 10;
@@ -89,8 +89,8 @@ export function useReleaseTap(onTap: () => void, onPress?: () => void) {
   };
 }
 
-/** A list row's handlers: its ripple from the finger's press, and its tap as `useReleaseTap`'s. */
-export function useRowTap(onTap: () => void, onPress?: () => void) {
+/** A row's or a button's handlers: its ripple from the press, and its tap as `useReleaseTap`'s. */
+export function useRippleTap(onTap: () => void, onPress?: () => void) {
   const tap = useReleaseTap(onTap, onPress);
   return {
     ...tap,
