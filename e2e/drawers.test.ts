@@ -181,6 +181,38 @@ describe.each(sides)('the side drawer of %s', (_, side) => {
       side.menu,
     );
   });
+
+  it('closed, it is neither drawn nor reached by Tab; open, it is both', async () => {
+    const { page } = await openPhone();
+    await side.reach(page);
+    const paper = page.locator(`.side-drawer-paper[aria-label="${side.name}"]`);
+    const state = () =>
+      paper.evaluate((el: HTMLElement) => ({
+        opacity: getComputedStyle(el).opacity,
+        inert: el.inert,
+      }));
+    const tabLandsInside = async () => {
+      for (let i = 0; i < 15; i++) {
+        await page.keyboard.press('Tab');
+        const inside = await page.evaluate(
+          (name) => !!document.activeElement?.closest(`[aria-label="${name}"][role="dialog"]`),
+          side.name,
+        );
+        if (inside) return true;
+      }
+      return false;
+    };
+    expect(await state()).toEqual({ opacity: '0', inert: true });
+    expect(await tabLandsInside()).toBe(false);
+    await page.getByRole('button', { name: side.menu }).click();
+    await settle(page);
+    expect(await state()).toEqual({ opacity: '1', inert: false });
+    expect(await tabLandsInside()).toBe(true);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await state()).toEqual({ opacity: '0', inert: true });
+    expect(await tabLandsInside()).toBe(false);
+  });
 });
 
 describe("the reader's edge, under its contents drawer's edge strip", () => {

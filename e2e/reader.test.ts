@@ -67,7 +67,7 @@ describe('reader', () => {
     await reader.openContents();
     await reader.contents().waitFor();
     await reader.pick(43);
-    await reader.contents().waitFor({ state: 'hidden' });
+    await reader.contentsClosed();
     expect(await reader.currentSection()).toBe('43');
     await expect(
       reader.selectedTab().locator('[data-badge]').getAttribute('data-badge'),
@@ -93,7 +93,7 @@ describe('reader', () => {
     await fingerTap(session, { x: box.x + 60, y: box.y + box.height / 2 });
     // The touch's end has been handled: the drawer closes before any click could come.
     expect(await page.locator('.side-drawer.is-open').count()).toBe(0);
-    await reader.contents().waitFor({ state: 'hidden' });
+    await reader.contentsClosed();
     await whenStill(page);
     expect(await reader.currentSection()).toBe('9');
     expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
@@ -158,7 +158,7 @@ describe('reader', () => {
     await reader.currentPage().evaluate((el) => el.scrollTo(0, 400));
     await reader.openContents();
     await reader.pick(5);
-    await reader.contents().waitFor({ state: 'hidden' });
+    await reader.contentsClosed();
     expect(await reader.currentSection()).toBe('5');
     expect(await reader.currentPage().evaluate((el) => el.scrollTop)).toBe(400);
     expect(await page.getByTestId('pager-track').evaluate((el) => el.getAnimations().length)).toBe(
@@ -173,7 +173,7 @@ describe('reader', () => {
       await reader.openContents();
       await reader.contents().waitFor();
       await pressBack(page);
-      await reader.contents().waitFor({ state: 'hidden' });
+      await reader.contentsClosed();
       expect(await reader.currentSection()).toBe('20');
       await pressBack(page);
     });

@@ -40,6 +40,14 @@ export class ReaderPage {
     return this.page.getByTestId('contents-list');
   }
 
+  /** Waits until the contents have closed and slid out: no longer drawn, nor reachable. */
+  async contentsClosed(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const paper = document.querySelector<HTMLElement>('[data-page="reader"] .side-drawer-paper');
+      return !!paper && paper.inert && getComputedStyle(paper).opacity === '0';
+    });
+  }
+
   async pick(number: number): Promise<void> {
     await this.page.locator(`[data-pick="${number}"]`).click();
   }

@@ -47,8 +47,8 @@ export function PageSideDrawer({
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const drag = useDrawerDrag(paper, backdrop, anchor, { isOpen, onOpen, onClose });
-  const { isShown, hasContent } = useDrawerPresence(isOpen, drag.isDragging, keepMounted);
-  const keepTabInside = useDrawerFocus(paper, isOpen);
+  const { isShown, isOut, hasContent } = useDrawerPresence(isOpen, drag.isDragging, keepMounted);
+  const keepTabInside = useDrawerFocus(paper, isOpen, isOut);
   useEdgeSwipe(container, anchor, {
     isOpen,
     start: (press) => drag.start(press, null, true),

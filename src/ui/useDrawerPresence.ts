@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { durations } from './motion';
 
 /**
- * Whether a side drawer shows (open, or being dragged), and whether its content is mounted: a
- * drawer that is not kept mounted drops its content once the slide-out has ended.
+ * Whether a side drawer shows (open, or being dragged), whether it is out of sight (closed, and
+ * its slide-out ended), and whether its content is mounted: a drawer that is not kept mounted
+ * drops its content once the slide-out has ended.
  */
 export function useDrawerPresence(
   isOpen: boolean,
   isDragging: boolean,
   keepMounted: boolean,
-): { isShown: boolean; hasContent: boolean } {
+): { isShown: boolean; isOut: boolean; hasContent: boolean } {
   const isShown = isOpen || isDragging;
   const [wasShown, setWasShown] = useState(isShown);
   const [isLeaving, setLeaving] = useState(false);
@@ -22,5 +23,6 @@ export function useDrawerPresence(
     const timer = window.setTimeout(() => setLeaving(false), durations.drawerClose);
     return () => window.clearTimeout(timer);
   }, [isLeaving]);
-  return { isShown, hasContent: keepMounted || isShown || isLeaving };
+  const isOut = !isShown && !isLeaving;
+  return { isShown, isOut, hasContent: keepMounted || !isOut };
 }
