@@ -35,6 +35,16 @@ const items = (page: Page) =>
     endSpace: panel.querySelector('[data-testid="page-end"]')!.getBoundingClientRect().height,
   }));
 
+/** Counts the clicks that reach the page from now: the returned call reads the count. */
+async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clicks: number };
+    w.clicks = 0;
+    document.addEventListener('click', () => w.clicks++, { capture: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+}
+
 describe('reader', () => {
   it('opened from the first row selects the rightmost tab, "Fasal 1" with badge 1', async () => {
     const { page, reader } = await openReader(1);
@@ -83,11 +93,7 @@ describe('reader', () => {
     await reader.openContents();
     await whenStill(page);
     const box = (await page.locator('[data-pick="9"]').boundingBox())!;
-    await page.evaluate(() => {
-      const w = window as unknown as { clicks: number };
-      w.clicks = 0;
-      document.addEventListener('click', () => w.clicks++, { capture: true });
-    });
+    const clicks = await countClicks(page);
     const session = await page.context().newCDPSession(page);
     expect(await page.locator('.side-drawer.is-open').count()).toBe(1);
     await fingerTap(session, { x: box.x + 60, y: box.y + box.height / 2 });
@@ -96,7 +102,7 @@ describe('reader', () => {
     await reader.contentsClosed();
     await whenStill(page);
     expect(await reader.currentSection()).toBe('9');
-    expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    expect(await clicks()).toBe(0);
     await session.detach();
   });
 
@@ -122,11 +128,7 @@ describe('reader', () => {
       const box = (await page
         .locator(`[data-page="reader"] button[aria-label="${button}"]`)
         .boundingBox())!;
-      await page.evaluate(() => {
-        const w = window as unknown as { clicks: number };
-        w.clicks = 0;
-        document.addEventListener('click', () => w.clicks++, { capture: true });
-      });
+      const clicks = await countClicks(page);
       const before = await state(page);
       const session = await page.context().newCDPSession(page);
       await fingerTap(session, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -135,7 +137,7 @@ describe('reader', () => {
       expect(after).not.toBe(before);
       await whenStill(page);
       expect(await state(page)).toBe(after);
-      expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+      expect(await clicks()).toBe(0);
       await session.detach();
     },
   );

@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 import { focusable } from './focusable';
 import type { BackGuard, PageStack, StackEntry } from './PageStack';
 import { pageEnterMs, prefersReducedMotion, sheetExitMs } from './pageMotion';
@@ -229,14 +230,7 @@ function useAwakeAfterFirstFrame(entry: StackEntry | undefined): StackEntry | un
   const [awake, setAwake] = useState<StackEntry>();
   useEffect(() => {
     if (!entry) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAwake(entry));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    return afterNextFrame(() => setAwake(entry));
   }, [entry]);
   return awake;
 }

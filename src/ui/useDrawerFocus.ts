@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { focusable } from '../navigation/focusable';
+import { afterNextFrame } from '../navigation/afterNextFrame';
 import { useNextFrameEffect } from './useNextFrameEffect';
 
 /**
@@ -23,22 +24,15 @@ export function useDrawerFocus(
   }, [paper, isOut]);
   useEffect(() => {
     if (!isOpen) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        const el = paper.current;
-        if (!el) return;
-        el.toggleAttribute('inert', false);
-        if (!el.contains(document.activeElement)) {
-          returnTo.current = document.activeElement;
-          el.focus({ preventScroll: true });
-        }
-      });
+    return afterNextFrame(() => {
+      const el = paper.current;
+      if (!el) return;
+      el.toggleAttribute('inert', false);
+      if (!el.contains(document.activeElement)) {
+        returnTo.current = document.activeElement;
+        el.focus({ preventScroll: true });
+      }
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
   }, [paper, isOpen]);
   useNextFrameEffect(() => {
     const el = paper.current;
