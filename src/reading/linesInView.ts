@@ -6,10 +6,13 @@
  * far below; the caller passes that, and every line then seen has the new size. Read while the layout is clean (before anything is written), this costs no layout of
  * its own.
  */
-export function linesInView(page: HTMLElement, reach = 1): HTMLElement[] {
+export function linesInView(
+  page: HTMLElement,
+  reach = 1,
+  sheet: Element | null = openSheet(),
+): HTMLElement[] {
   const box = page.getBoundingClientRect();
-  const sheetTop =
-    document.querySelector('[data-bottom-sheet]')?.getBoundingClientRect().top ?? Infinity;
+  const sheetTop = sheet?.getBoundingClientRect().top ?? Infinity;
   const top = box.top;
   const bottom = top + (Math.min(box.bottom, sheetTop) - top) * Math.max(1, reach);
   const seen: HTMLElement[] = [];
@@ -22,4 +25,9 @@ export function linesInView(page: HTMLElement, reach = 1): HTMLElement[] {
     seen.push(line);
   }
   return seen;
+}
+
+/** The bottom sheet open over the pages, if any. */
+export function openSheet(): Element | null {
+  return document.querySelector('[data-bottom-sheet]');
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useSettingsModel } from '../settings/useReaderSettings';
 import { useFollowValue } from '../ui/useFollowValue';
-import { linesInView } from './linesInView';
+import { linesInView, openSheet } from './linesInView';
 
 /**
  * The Arabic size reaches the pages of `track` without a render (through --arabic-size): a change
@@ -18,6 +18,9 @@ export function usePagesFollowSize(track: RefObject<HTMLElement | null>, index: 
   const timers = useRef<{ idle?: number; frame?: number }>({});
   // The size the page in view was last wholly set at: its lines out of view still have it.
   const wholePage = useRef<number | undefined>(undefined);
+  // The sheet whose slider moves, looked up once rather than at every move (a search of the
+  // whole document).
+  const sheet = useRef<Element | null>(null);
 
   useFollowValue(
     settings.subscribe,
@@ -55,10 +58,11 @@ export function usePagesFollowSize(track: RefObject<HTMLElement | null>, index: 
       const reach = (wholePage.current / arabicSize) ** 2;
       cancelAnimationFrame(timers.current.frame ?? 0);
       const page = el.children[indexRef.current]?.firstElementChild;
+      if (!sheet.current?.isConnected) sheet.current = openSheet();
       if (page instanceof HTMLElement)
-        for (const line of linesInView(page, reach)) {
+        for (const line of linesInView(page, reach, sheet.current)) {
           line.style.setProperty('--arabic-size', size);
-          line.dataset.sized = '';
+          line.dataset.sized ??= '';
         }
       window.clearTimeout(timers.current.idle);
       timers.current.idle = window.setTimeout(() => applyAll(false), 150);

@@ -36,6 +36,16 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       content.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   }, [isOpen]);
 
+  // A drag's moves come to the sheet's own listener: through React, each move on the sheet (the
+  // slider's too) built an event object that neither needs.
+  useEffect(() => {
+    const paper = content.current?.closest<HTMLElement>('[role="dialog"]');
+    if (!paper) return;
+    const move = (event: globalThis.PointerEvent) => drag.current?.move(event);
+    paper.addEventListener('pointermove', move);
+    return () => paper.removeEventListener('pointermove', move);
+  }, [isOpen]);
+
   const backdrop = (el: HTMLElement) =>
     el.parentElement?.querySelector<HTMLElement>(':scope > .MuiBackdrop-root');
   const place = (el: HTMLElement, offset: number, height: number, animated: boolean) => {
@@ -72,7 +82,6 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       },
     });
   };
-  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => drag.current?.move(event);
   const handlePointerEnd = (event: PointerEvent<HTMLDivElement>) => drag.current?.end(event);
 
   return (
@@ -97,7 +106,6 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
           // The reader sizes only the lines above an open sheet while its slider moves.
           ...{ 'data-bottom-sheet': '' },
           onPointerDown: handlePointerDown,
-          onPointerMove: handlePointerMove,
           onPointerUp: handlePointerEnd,
           onPointerCancel: handlePointerEnd,
           sx: {

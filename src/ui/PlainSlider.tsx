@@ -1,4 +1,11 @@
-import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useFollowValue } from './useFollowValue';
 import './PlainSlider.css';
 
@@ -71,6 +78,7 @@ export function PlainSlider({
   canvas,
   onChange,
 }: PlainSliderProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   const activeTrack = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; left: number; width: number } | null>(null);
@@ -89,10 +97,14 @@ export function PlainSlider({
     el.setAttribute('aria-valuetext', valueText(v));
   });
 
-  const follow = (event: PointerEvent, d: { left: number; width: number }) => {
-    const next = valueAt(event.clientX, d.left, d.width, min, max);
+  const follow = (clientX: number, d: { left: number; width: number }) => {
+    const next = valueAt(clientX, d.left, d.width, min, max);
     if (next !== shown.current) onChange(next);
   };
+  const latestFollow = useRef(follow);
+  useLayoutEffect(() => {
+    latestFollow.current = follow;
+  });
 
   const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -103,13 +115,31 @@ export function PlainSlider({
     event.currentTarget.setPointerCapture(event.pointerId);
     thumb.current?.focus({ preventScroll: true });
     event.preventDefault();
-    follow(event, d);
+    follow(event.clientX, d);
   };
 
-  const handlePointerMove = (event: PointerEvent) => {
-    const d = drag.current;
-    if (d?.id === event.pointerId) follow(event, d);
-  };
+  // A drag's moves come to the slider's own listener, and go no further: through React, each
+  // move built an event object that nothing needs, and walked the page's tree to find none.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const move = (event: globalThis.PointerEvent) => {
+      const d = drag.current;
+      if (d?.id !== event.pointerId) return;
+      event.stopPropagation();
+      latestFollow.current(event.clientX, d);
+    };
+    // The touch's own moves too: React walks the tree for them as well.
+    const touchMove = (event: TouchEvent) => {
+      if (drag.current) event.stopPropagation();
+    };
+    el.addEventListener('pointermove', move);
+    el.addEventListener('touchmove', touchMove, { passive: true });
+    return () => {
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('touchmove', touchMove);
+    };
+  }, []);
 
   const handlePointerEnd = (event: PointerEvent) => {
     if (drag.current?.id === event.pointerId) drag.current = null;
@@ -124,10 +154,10 @@ export function PlainSlider({
 
   return (
     <div
+      ref={root}
       className="plain-slider"
       dir="ltr"
       onPointerDown={handlePointerDown}
-      onPointerMove={handlePointerMove}
       onPointerUp={handlePointerEnd}
       onPointerCancel={handlePointerEnd}
       onLostPointerCapture={handlePointerEnd}
