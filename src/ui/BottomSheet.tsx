@@ -36,8 +36,8 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
       content.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   }, [isOpen]);
 
-  // A drag's moves come to the sheet's own listener: through React, each move on the sheet (the
-  // slider's too) built an event object that neither needs.
+  // A drag's moves come to the sheet's own listener: through React, each move built an event
+  // object that the drag does not need (the slider's moves stop at the slider).
   useEffect(() => {
     const paper = content.current?.closest<HTMLElement>('[role="dialog"]');
     if (!paper) return;
