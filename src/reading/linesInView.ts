@@ -1,6 +1,6 @@
 /**
  * The Arabic lines and paragraphs of a section page that can be seen: inside the page's box
- * and above a bottom sheet that covers its lower part. `reach` stretches that height, for lines
+ * and above `sheet`, the bottom sheet (if any) that covers its lower part. `reach` stretches that height, for lines
  * that are about to be set smaller: their rows get lower and fewer (a line that wrapped fits on
  * one row), so the page's text can shrink by the square of the factor and bring up lines from as
  * far below; the caller passes that, and every line then seen has the new size. Read while the layout is clean (before anything is written), this costs no layout of
@@ -8,8 +8,8 @@
  */
 export function linesInView(
   page: HTMLElement,
-  reach = 1,
-  sheet: Element | null = openSheet(),
+  reach: number,
+  sheet: Element | null,
 ): HTMLElement[] {
   const box = page.getBoundingClientRect();
   const sheetTop = sheet?.getBoundingClientRect().top ?? Infinity;

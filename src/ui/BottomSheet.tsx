@@ -30,17 +30,13 @@ export function BottomSheet({ radius, label, children }: BottomSheetProps): Reac
   const content = useRef<HTMLDivElement>(null);
   // The focus goes into the sheet as it opens without scrolling: the toolkit's own focusing
   // would scroll the page area (which hides its overflow) to the sheet still below it, pushing
-  // the page up and letting it drift back while the sheet seems not to move.
-  useEffect(() => {
-    if (isOpen)
-      content.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
-  }, [isOpen]);
-
-  // A drag's moves come to the sheet's own listener: through React, each move built an event
-  // object that the drag does not need (the slider's moves stop at the slider).
+  // the page up and letting it drift back while the sheet seems not to move. A drag's moves come
+  // to the sheet's own listener: through React, each move built an event object that the drag
+  // does not need (the slider's moves stop at the slider).
   useEffect(() => {
     const paper = content.current?.closest<HTMLElement>('[role="dialog"]');
     if (!paper) return;
+    if (isOpen) paper.focus({ preventScroll: true });
     const move = (event: globalThis.PointerEvent) => drag.current?.move(event);
     paper.addEventListener('pointermove', move);
     return () => paper.removeEventListener('pointermove', move);
