@@ -1,10 +1,10 @@
 /**
- * The Arabic lines and paragraphs of a section page that can be seen: inside the page's box
- * and above `sheet`, the bottom sheet (if any) that covers its lower part. `reach` stretches that height, for lines
- * that are about to be set smaller: their rows get lower and fewer (a line that wrapped fits on
- * one row), so the page's text can shrink by the square of the factor and bring up lines from as
- * far below; the caller passes that, and every line then seen has the new size. Read while the layout is clean (before anything is written), this costs no layout of
- * its own.
+ * The Arabic lines and paragraphs of a section page that can be seen: inside the page's box and
+ * above `sheet`, the bottom sheet (if any) that covers its lower part. `reach` stretches that
+ * height, for lines that are about to be set smaller: their rows get lower and fewer (a line that
+ * wrapped fits on one row), so the page's text can shrink by the square of the factor and bring
+ * up lines from as far below; the caller passes that, and every line then seen has the new size.
+ * Read while the layout is clean (before anything is written), this costs no layout of its own.
  */
 export function linesInView(
   page: HTMLElement,
